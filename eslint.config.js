@@ -1,0 +1,12 @@
+// ESLint flat config: Expo's rules, with Prettier owning the formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'reports/*', 'test-results/*', '.expo/*'],
+  },
+]);

@@ -1,0 +1,40 @@
+// JSON values as they travel to and from the backend.
+//
+// A `Map` stands for a JSON object whose keys must keep their insertion order.
+// Plain objects move integer-like keys ("101", "7") to the front, which would
+// reorder bodies keyed by student id.
+
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | JsonValue[]
+  | JsonObject
+  | Map<string, JsonValue>;
+
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Encodes a value as JSON text; `Map` entries are written in insertion order. */
+export function encodeJson(value: JsonValue): string {
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    value.forEach((v, k) => parts.push(`${JSON.stringify(k)}:${encodeJson(v)}`));
+    return `{${parts.join(',')}}`;
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map(encodeJson).join(',')}]`;
+  }
+  if (value !== null && typeof value === 'object') {
+    const parts = Object.keys(value).map((k) => `${JSON.stringify(k)}:${encodeJson(value[k])}`);
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+/** True for a decoded JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
