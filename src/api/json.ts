@@ -5,13 +5,7 @@
 // reorder bodies keyed by student id.
 
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonValue[]
-  | JsonObject
-  | Map<string, JsonValue>;
+  null | boolean | number | string | JsonValue[] | JsonObject | Map<string, JsonValue>;
 
 export interface JsonObject {
   [key: string]: JsonValue;

@@ -1,0 +1,162 @@
+// The backend's endpoint catalogue and its two request operations.
+//
+// Paths that end in a query key ("getClass?sportId=") expect the caller to
+// append the percent-encoded value, and any further pairs ("&termID=" + id).
+import { checkBaseUrl, resolveBaseUrl } from '../config';
+import type { JsonObject, JsonValue } from './json';
+import { JWTHelper } from './jwt';
+import { getNewAccessToken, httpGet, httpPost, QueryMap, RequestContext } from './requests';
+import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
+import { SharedPref } from './sharedPref';
+
+let baseUrl: string | null = null;
+let pref: SharedPref | null = null;
+let jwtHelper: JWTHelper | null = null;
+
+export class EndPoints {
+  /** Carries every request; tests put a fake or a local server behind it. */
+  static transport: Transport = platformTransport;
+  /** Waits between repeats. */
+  static sleep: Sleep = realSleep;
+  /** Limit for one attempt of a request. */
+  static timeoutMs: number = defaultTimeoutMs;
+
+  /** The backend's base URL, ending in "/"; read from the build settings on first use. */
+  static get baseUrl(): string {
+    baseUrl ??= resolveBaseUrl();
+    return baseUrl;
+  }
+
+  static set baseUrl(value: string) {
+    baseUrl = checkBaseUrl(value);
+  }
+
+  /** The store through which requests read and write the tokens. */
+  static get pref(): SharedPref {
+    pref ??= new SharedPref();
+    return pref;
+  }
+
+  static get _jwtHelper(): JWTHelper {
+    jwtHelper ??= new JWTHelper();
+    return jwtHelper;
+  }
+
+  static get sports(): string {
+    return `${EndPoints.baseUrl}getSports`;
+  }
+  static get quote(): string {
+    return `${EndPoints.baseUrl}getQuote`;
+  }
+  static get curriculum(): string {
+    return `${EndPoints.baseUrl}getClass?sportId=`;
+  }
+  static get notSubCurriculum(): string {
+    return `${EndPoints.baseUrl}getNotSubscribedCurriculum?sportId=`;
+  }
+  static get notSubProgram(): string {
+    return `${EndPoints.baseUrl}getNotSubscribedProgram?curriculumID=`;
+  }
+  static get program(): string {
+    return `${EndPoints.baseUrl}getProgram?classID=`;
+  }
+  static get exercises(): string {
+    return `${EndPoints.baseUrl}getExercises?programID=`;
+  }
+  static get exercisedetails(): string {
+    return `${EndPoints.baseUrl}getExerciseDetails?exerciseID=`;
+  }
+  static get updateexercise(): string {
+    return `${EndPoints.baseUrl}updateExerciseStatus`;
+  }
+  static get fetchAttendance(): string {
+    return `${EndPoints.baseUrl}getAttendanceList?programID=`;
+  }
+  static get updateAttendance(): string {
+    return `${EndPoints.baseUrl}updateAttendanceList`;
+  }
+  static get assessment(): string {
+    return `${EndPoints.baseUrl}getAssessmentPrograms?classID=`;
+  }
+  static get studentsList(): string {
+    return `${EndPoints.baseUrl}getAssessmentList?classID=`;
+  }
+  static get saveAssessment(): string {
+    return `${EndPoints.baseUrl}saveAssessment`;
+  }
+  static get profile(): string {
+    return `${EndPoints.baseUrl}userDetailsNew`;
+  }
+  static get aboutUs(): string {
+    return `${EndPoints.baseUrl}getAboutUs`;
+  }
+  static get contactUs(): string {
+    return `${EndPoints.baseUrl}submitContactUs`;
+  }
+  static get login(): string {
+    return `${EndPoints.baseUrl}signIn`;
+  }
+  static get signUp(): string {
+    return `${EndPoints.baseUrl}userSignup`;
+  }
+  static get verifyOTP(): string {
+    return `${EndPoints.baseUrl}verifyOTP`;
+  }
+  static get forgetPassword(): string {
+    return `${EndPoints.baseUrl}forgetPassword`;
+  }
+  static get resetPassword(): string {
+    return `${EndPoints.baseUrl}resetPassword`;
+  }
+  static get updateFCMToken(): string {
+    return `${EndPoints.baseUrl}userDetailsFCMUpdate`;
+  }
+  static get logBehaviour(): string {
+    return `${EndPoints.baseUrl}logBehaviour`;
+  }
+  static get refreshToken(): string {
+    return `${EndPoints.baseUrl}refreshToken`;
+  }
+
+  /** GET, answered as a JSON object; the query pairs are appended unencoded. */
+  static httpget(
+    url: string,
+    query: QueryMap = new Map(),
+    authorised: boolean = true,
+  ): Promise<JsonObject> {
+    return httpGet(EndPoints.context(), url, query, authorised);
+  }
+
+  /** POST of a JSON body (a `Map` keeps its key order), answered as a JSON object. */
+  static httppost(
+    url: string,
+    body: JsonObject | Map<string, JsonValue>,
+    authorised: boolean = true,
+  ): Promise<JsonObject> {
+    return httpPost(EndPoints.context(), url, body, authorised);
+  }
+
+  /** A new access token for `refreshToken`, stored as it arrives; "" when the answer holds none. */
+  static getNewAccessToken(refreshToken: string): Promise<string> {
+    return getNewAccessToken(EndPoints.context(), refreshToken);
+  }
+
+  private static context(): RequestContext {
+    return {
+      baseUrl: EndPoints.baseUrl,
+      pref: EndPoints.pref,
+      jwt: EndPoints._jwtHelper,
+      transport: EndPoints.transport,
+      sleep: EndPoints.sleep,
+      timeoutMs: EndPoints.timeoutMs,
+    };
+  }
+}
+
+/** Back to the build's base URL, the platform's fetch and real waits. Tests only. */
+export function resetEndPointsForTests(): void {
+  baseUrl = null;
+  EndPoints.transport = platformTransport;
+  EndPoints.sleep = realSleep;
+  EndPoints.timeoutMs = defaultTimeoutMs;
+}

@@ -1,0 +1,11 @@
+// On the web there is no secure store; the browser's localStorage keeps the
+// sign-in state for the page's origin.
+import type { PrefStore } from './prefStore';
+
+export type { PrefStore };
+
+export const prefStore: PrefStore = {
+  getItem: async (key) => globalThis.localStorage.getItem(key),
+  setItem: async (key, value) => globalThis.localStorage.setItem(key, value),
+  removeItem: async (key) => globalThis.localStorage.removeItem(key),
+};

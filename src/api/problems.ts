@@ -1,0 +1,47 @@
+// The few kinds of failure a coach can be told about, and the words for them.
+
+export type ProblemKind = 'no-connection' | 'timeout' | 'server' | 'unreadable';
+
+export interface ApiErrorOptions {
+  /** Status of the answer, when there was one. */
+  status?: number;
+  /** The underlying error (a transport failure, a JSON syntax error). */
+  cause?: unknown;
+}
+
+/** A failed request or answer, tagged with the kind of failure. */
+export class ApiError extends Error {
+  readonly kind: ProblemKind;
+  readonly status?: number;
+
+  constructor(kind: ProblemKind, message: string, options: ApiErrorOptions = {}) {
+    super(message);
+    this.name = 'ApiError';
+    // Set here rather than through Error's options, which not every engine reads.
+    if (options.cause !== undefined) this.cause = options.cause;
+    this.kind = kind;
+    this.status = options.status;
+  }
+}
+
+/**
+ * The kind of a failure. Errors of the typed readers and of JSON parsing are
+ * unreadable answers; anything else that is not an `ApiError` counts as
+ * unreadable too, since the app could not make sense of what happened.
+ */
+export function problemKind(error: unknown): ProblemKind {
+  if (error instanceof ApiError) return error.kind;
+  return 'unreadable';
+}
+
+const messages: Record<ProblemKind, string> = {
+  'no-connection': 'No internet connection. Check your network and try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  server: 'The server could not handle the request. Please try again later.',
+  unreadable: 'The server sent an answer the app could not read.',
+};
+
+/** A short text for the coach that names the kind of failure. */
+export function problemMessage(error: unknown): string {
+  return messages[problemKind(error)];
+}

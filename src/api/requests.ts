@@ -1,0 +1,165 @@
+// The one request path to the backend: attach the access token, renew it
+// shortly before it runs out, repeat refused requests, decode the answer.
+import { decodeAnswer } from './answer';
+import { encodeJson, JsonObject, JsonValue } from './json';
+import type { JWTHelper } from './jwt';
+import { ApiError } from './problems';
+import { text } from './read';
+import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
+import { PrefKeys, SharedPref } from './sharedPref';
+
+export interface RequestContext {
+  baseUrl: string;
+  pref: SharedPref;
+  jwt: JWTHelper;
+  transport: Transport;
+  sleep: Sleep;
+  timeoutMs: number;
+}
+
+export type QueryMap = Map<string, string> | Record<string, string>;
+
+const jsonHeaders = (): Record<string, string> => ({ 'Content-Type': 'application/json' });
+
+function clientOptions(ctx: RequestContext): RetryOptions {
+  return { transport: ctx.transport, sleep: ctx.sleep, timeoutMs: ctx.timeoutMs };
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Adds the access token, but only for the backend's own origin. */
+function authorise(ctx: RequestContext, request: HttpRequest, token: string): void {
+  const origin = originOf(request.url);
+  if (origin !== null && origin === originOf(ctx.baseUrl)) {
+    request.headers['Authorization'] = token;
+  } else {
+    console.warn(`Not sending the access token to ${origin ?? 'an unreadable address'}`);
+  }
+}
+
+/** Appends the pairs as they are, in order; an empty map leaves the URL unchanged. */
+export function withQuery(url: string, query: QueryMap): string {
+  const pairs = query instanceof Map ? [...query] : Object.entries(query);
+  if (pairs.length === 0) return url;
+  return `${url}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`;
+}
+
+async function renew(ctx: RequestContext, refreshToken: string | null): Promise<string> {
+  const answer = await sendWithRetry(
+    {
+      method: 'POST',
+      url: `${ctx.baseUrl}refreshToken`,
+      headers: jsonHeaders(),
+      body: encodeJson({ RefreshToken: refreshToken }),
+    },
+    { ...clientOptions(ctx), retries: 0 },
+  );
+  const token = text(decodeAnswer(answer), 'accessToken', { nullable: true });
+  if (token === null) return '';
+  await ctx.pref.setString(PrefKeys.accessToken, token);
+  return token;
+}
+
+/** Asks the backend for a new access token and stores it; "" when the answer holds none. */
+export function getNewAccessToken(ctx: RequestContext, refreshToken: string): Promise<string> {
+  return renew(ctx, refreshToken);
+}
+
+interface StoredTokens {
+  access: string | null;
+  refresh: string | null;
+}
+
+async function readTokens(pref: SharedPref): Promise<StoredTokens> {
+  const access = await pref.getString(PrefKeys.accessToken);
+  const refresh = await pref.getString(PrefKeys.refreshToken);
+  return { access, refresh };
+}
+
+/** The access token to send: the stored one, or its replacement when it is about to expire. */
+async function currentToken(ctx: RequestContext, tokens: StoredTokens): Promise<string> {
+  if (tokens.access === null) {
+    throw new Error(`No "${PrefKeys.accessToken}" is stored`);
+  }
+  if (!ctx.jwt.isTokenExpired(tokens.access)) return tokens.access;
+  if (tokens.refresh === null) {
+    throw new Error(`No "${PrefKeys.refreshToken}" is stored to renew the access token`);
+  }
+  const renewed = await getNewAccessToken(ctx, tokens.refresh);
+  return renewed !== '' ? renewed : tokens.access;
+}
+
+/** GET with at most one repeat, after a 401 or a 500. */
+export async function httpGet(
+  ctx: RequestContext,
+  url: string,
+  query: QueryMap,
+  authorised: boolean,
+): Promise<JsonObject> {
+  const tokens = await readTokens(ctx.pref);
+  // Reads always need a readable token, even when they do not send it.
+  const token = await currentToken(ctx, tokens);
+  const request: HttpRequest = {
+    method: 'GET',
+    url: withQuery(url, query),
+    headers: jsonHeaders(),
+  };
+  if (authorised) authorise(ctx, request, token);
+  const answer = await sendWithRetry(request, {
+    ...clientOptions(ctx),
+    retries: 1,
+    when: ({ status }) => {
+      if (status === 500) {
+        // Renew on the side: this repeat keeps its header, later calls get the new token.
+        renew(ctx, tokens.refresh).catch(() => undefined);
+      }
+      return status === 401 || status === 500;
+    },
+    onRetry: (next, cause) => {
+      if (cause.status === 401) authorise(ctx, next, token);
+    },
+  });
+  return decodeAnswer(answer);
+}
+
+function isTransportFailure(error: unknown): error is ApiError {
+  return error instanceof ApiError && (error.kind === 'no-connection' || error.kind === 'timeout');
+}
+
+/** POST of a JSON body, with at most two repeats, after a 401 only. */
+export async function httpPost(
+  ctx: RequestContext,
+  url: string,
+  body: JsonObject | Map<string, JsonValue>,
+  authorised: boolean,
+): Promise<JsonObject> {
+  const tokens = await readTokens(ctx.pref);
+  const request: HttpRequest = {
+    method: 'POST',
+    url,
+    headers: jsonHeaders(),
+    body: encodeJson(body),
+  };
+  if (authorised) authorise(ctx, request, await currentToken(ctx, tokens));
+  try {
+    const answer = await sendWithRetry(request, {
+      ...clientOptions(ctx),
+      retries: 2,
+      when: ({ status }) => status === 401,
+    });
+    return decodeAnswer(answer);
+  } catch (error) {
+    if (isTransportFailure(error)) {
+      // Only the message and the stack: headers and body may hold tokens or passwords.
+      console.error(String(error));
+      console.error(error.stack ?? '');
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,95 @@
+// The sign-in state: three tokens and the user name. Reads and writes go to a
+// process-wide copy in memory, so a value written is seen at once everywhere;
+// the persistent store is written behind it.
+import { prefStore } from './prefStore';
+
+export const PrefKeys = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  idToken: 'id_token',
+  username: 'username',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+export const allPrefKeys: readonly PrefKey[] = Object.values(PrefKeys);
+
+let memory: Map<PrefKey, string> | null = null;
+let opening: Promise<void> | null = null;
+// Persistent writes run one after another, so the last write of a key stays.
+let writes: Promise<void> = Promise.resolve();
+
+/** Loads the four keys once per process; after a failure the next use tries again. */
+function open(): Promise<void> {
+  if (memory) return Promise.resolve();
+  if (!opening) {
+    const attempt = Promise.all(allPrefKeys.map((key) => prefStore.getItem(key))).then(
+      (values) => {
+        // A clear() while loading wins over what was loaded.
+        if (!memory) {
+          const loaded = new Map<PrefKey, string>();
+          values.forEach((value, i) => {
+            if (typeof value === 'string') loaded.set(allPrefKeys[i], value);
+          });
+          memory = loaded;
+        }
+      },
+      (error: unknown) => {
+        opening = null;
+        throw error;
+      },
+    );
+    opening = attempt;
+  }
+  return opening;
+}
+
+function persist(step: () => Promise<void>, what: string): Promise<void> {
+  const done = writes.then(step).catch((error: unknown) => {
+    console.warn(`Could not ${what} in the preference store`, error);
+  });
+  writes = done;
+  return done;
+}
+
+/** Thin wrapper over the preference store. Every instance sees the same values. */
+export class SharedPref {
+  /** The text stored under `key`, or null when there is none. */
+  async getString(key: PrefKey): Promise<string | null> {
+    await open();
+    return memory?.get(key) ?? null;
+  }
+
+  /**
+   * Stores `value` under `key`. It is visible to every reader when the promise
+   * resolves; the persistent write continues in the background.
+   */
+  async setString(key: PrefKey, value: string): Promise<void> {
+    if (typeof value !== 'string') {
+      throw new TypeError(`The value for "${key}" must be a text, not ${String(value)}`);
+    }
+    await open();
+    memory?.set(key, value);
+    void persist(() => prefStore.setItem(key, value), `save "${key}"`);
+  }
+
+  /** Removes the whole sign-in state, in memory and on the device. */
+  async clear(): Promise<void> {
+    memory = new Map();
+    await Promise.all(
+      allPrefKeys.map((key) => persist(() => prefStore.removeItem(key), `remove "${key}"`)),
+    );
+  }
+}
+
+/** Resolves once every persistent write started so far has finished. */
+export function prefWritesSettled(): Promise<void> {
+  return writes;
+}
+
+/** Forgets the in-memory copy, so the next use opens the store again. Tests only. */
+export function resetSharedPrefForTests(): void {
+  memory = null;
+  opening = null;
+  writes = Promise.resolve();
+}
