@@ -1,0 +1,108 @@
+// Controls for browser and unit tests, only present in test mode:
+//   GET  /__test/requests[?endpoint=name]  the request log
+//   POST /__test/reset                     forget the log, writes and planned failures
+//   POST /__test/token {"username", "ttlSeconds"}  tokens for a user, e.g. near expiry
+//   POST /__test/fail {"path", "status", "times", "rawBody"?, "delayMs"?}
+//        the next `times` requests to that endpoint answer `status`
+import { tokenOwner } from './answers/account';
+import type { Answer, DemoBackend } from './api';
+import { textAt, type JsonObject } from './json';
+import type { RequestLog } from './requestLog';
+import { endpoints } from './router';
+
+export interface PlannedFailure {
+  status: number;
+  /** Sent as plain text instead of the JSON body, to show an unreadable answer. */
+  rawBody?: string;
+  delayMs: number;
+}
+
+interface Plan extends PlannedFailure {
+  remaining: number;
+}
+
+export class FailurePlan {
+  private plans = new Map<string, Plan>();
+
+  set(endpoint: string, failure: PlannedFailure, times: number): void {
+    this.plans.set(endpoint, { ...failure, remaining: times });
+  }
+
+  /** The failure planned for the next request to an endpoint, counting it down. */
+  take(endpoint: string): PlannedFailure | undefined {
+    const plan = this.plans.get(endpoint);
+    if (!plan) return undefined;
+    plan.remaining -= 1;
+    if (plan.remaining <= 0) this.plans.delete(endpoint);
+    return plan;
+  }
+
+  clear(): void {
+    this.plans.clear();
+  }
+}
+
+/** The JSON body of a planned failure's answer. */
+export function failureBody(status: number): JsonObject {
+  return status === 401 ? { message: 'Unauthorized' } : { status, message: 'Planned failure' };
+}
+
+export interface TestRouteDeps {
+  backend: DemoBackend;
+  log: RequestLog;
+  failures: FailurePlan;
+}
+
+export async function routeTest(
+  method: string,
+  url: URL,
+  body: JsonObject | null,
+  deps: TestRouteDeps,
+): Promise<Answer> {
+  const action = `${method} ${url.pathname}`;
+  if (action === 'GET /__test/requests') {
+    return { status: 200, body: deps.log.list(url.searchParams.get('endpoint') ?? undefined) };
+  }
+  if (action === 'POST /__test/reset') {
+    deps.backend.state.reset();
+    deps.log.clear();
+    deps.failures.clear();
+    return { status: 200, body: { ok: true } };
+  }
+  if (action === 'POST /__test/token') return plantToken(body, deps.backend);
+  if (action === 'POST /__test/fail') return planFailure(body, deps.failures);
+  return { status: 404, body: { message: 'Not Found' } };
+}
+
+async function plantToken(body: JsonObject | null, backend: DemoBackend): Promise<Answer> {
+  const username = textAt(body, 'username');
+  const user = username === undefined ? undefined : backend.state.findUser(username);
+  if (!user) return { status: 404, body: { message: 'No such user' } };
+  const ttl = body?.ttlSeconds;
+  const ttlSeconds = Number.isInteger(ttl) ? Number(ttl) : backend.tokens.accessTokenTtlSeconds;
+  const tokens = await backend.tokens.issue(tokenOwner(user), ttlSeconds);
+  return { status: 200, body: { ...tokens } };
+}
+
+function planFailure(body: JsonObject | null, failures: FailurePlan): Answer {
+  const endpoint = textAt(body, 'path')?.replace(/^\/?(test\/)?/, '');
+  const status = body?.status;
+  const times = body?.times ?? 1;
+  const delayMs = body?.delayMs ?? 0;
+  const rawBody = textAt(body, 'rawBody');
+  if (endpoint === undefined || !Object.hasOwn(endpoints, endpoint)) {
+    return { status: 400, body: { message: '"path" must name an endpoint, e.g. "getSports"' } };
+  }
+  if (!isWhole(status, 100, 599) || !isWhole(times, 1, 1000) || !isWhole(delayMs, 0, 120_000)) {
+    return {
+      status: 400,
+      body: { message: '"status", "times" and "delayMs" must be whole numbers' },
+    };
+  }
+  failures.set(endpoint, { status, rawBody, delayMs }, times);
+  return { status: 200, body: { ok: true } };
+}
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
