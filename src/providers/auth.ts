@@ -1,6 +1,15 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
+import { object, text } from '../api/read';
+import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { PushToken } from '../state/fcmToken';
+
+/** The three tokens of a sign-in answer. */
+export interface SignInTokens {
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
 
 /** Account requests. Like every provider it keeps no state and never catches. */
 export class AuthProvider {
@@ -8,4 +17,36 @@ export class AuthProvider {
   updateUserFCMToken(): Promise<JsonObject> {
     return EndPoints.httppost(EndPoints.updateFCMToken, { FCMToken: PushToken.fcmToken }, true);
   }
+
+  /** "signIn" with the phone number and password as typed. */
+  signIn(username: string, password: string): Promise<JsonObject> {
+    return EndPoints.httppost(EndPoints.login, { username, password }, false);
+  }
+
+  /**
+   * The signed-in user's identifier ("payload" → "pk"), asked with the
+   * stored sign-in values.
+   */
+  async fetchUserId(): Promise<string> {
+    const pref = new SharedPref();
+    const accessToken = await pref.getString(PrefKeys.accessToken);
+    const idToken = await pref.getString(PrefKeys.idToken);
+    const refreshToken = await pref.getString(PrefKeys.refreshToken);
+    const username = await pref.getString(PrefKeys.username);
+    const answer = await EndPoints.httppost(
+      EndPoints.profile,
+      { accessToken, idToken, refreshToken, username },
+      true,
+    );
+    return text(object(answer, 'payload'), 'pk');
+  }
+}
+
+/** Reads the three tokens of an answer; a missing one is an unreadable answer. */
+export function tokensOf(answer: JsonObject): SignInTokens {
+  return {
+    idToken: text(answer, 'idToken'),
+    accessToken: text(answer, 'accessToken'),
+    refreshToken: text(answer, 'refreshToken'),
+  };
 }

@@ -54,3 +54,9 @@ export const splashImage = image(
   'contain',
 );
 export const spashImageBackground = image(require('../../../assets/images/bg.png'), 'cover');
+
+/**
+ * The picture of an ImageBackground fills its whole box. Without it the web
+ * build draws the picture at its own size when the box has no fixed height.
+ */
+export const fillImage = Object.freeze({ width: '100%', height: '100%' } as const);

@@ -1,0 +1,56 @@
+import { DEMO, expect, plantSignIn, test } from './support';
+
+test('a reload restores the sign-in with exactly two requests', async ({ page, backend }) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  expect(await backend.endpoints()).toEqual(['userDetailsFCMUpdate', 'userDetailsNew']);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  expect(await backend.endpoints()).toEqual([
+    'userDetailsFCMUpdate',
+    'userDetailsNew',
+    'userDetailsFCMUpdate',
+    'userDetailsNew',
+  ]);
+});
+
+test('a token 20 s from expiry is renewed first and the new one is sent', async ({
+  page,
+  backend,
+}) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 20);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+
+  const sent = await backend.apiRequests();
+  expect(sent.map((r) => r.endpoint)).toEqual([
+    'refreshToken',
+    'userDetailsFCMUpdate',
+    'userDetailsNew',
+  ]);
+  expect(sent[0].rawBody).toBe(JSON.stringify({ RefreshToken: tokens.refreshToken }));
+  const renewed = await page.evaluate(() => localStorage.getItem('access_token'));
+  expect(renewed).not.toBe(tokens.accessToken);
+  expect(sent[1].authorization).toBe(renewed);
+  expect(sent[2].authorization).toBe(renewed);
+});
+
+test('a failed restore offers to try again and keeps the stored sign-in', async ({
+  page,
+  backend,
+}) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await backend.fail('userDetailsNew', 500);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/splash-retry.png' });
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('id_token'))).toBe(tokens.idToken);
+});

@@ -1,0 +1,81 @@
+// The page stack, the overlays above it and the system back action.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { navigationRef, onStackChanged, systemBack } from './navigator';
+import { OverlayHost } from './OverlayHost';
+import { hostRoute } from './RouteHost';
+import type { StackName, StackParamList } from './routeNames';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export type ScreenTable = Partial<Record<StackName, ComponentType>>;
+
+/** The browser's back button runs the system back action, and keeps the app in the tab. */
+function useBrowserBack(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const marker = { drillupBack: true };
+    window.history.pushState(marker, '');
+    const onPopState = () => {
+      if (systemBack()) window.history.pushState(marker, '');
+      else window.history.back();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+}
+
+export function AppNavigator({
+  screens,
+  initialRoute,
+}: {
+  screens: ScreenTable;
+  initialRoute: StackName;
+}) {
+  const hosted = useMemo(
+    () =>
+      Object.entries(screens).map(([name, Screen]) => ({
+        name: name as StackName,
+        component: hostRoute(Screen as ComponentType),
+      })),
+    [screens],
+  );
+  useBrowserBack();
+  // Registered after the stack's own handler, so it runs first.
+  const onReady = () => {
+    onStackChanged(navigationRef.getRootState());
+    if (Platform.OS === 'android') {
+      BackHandler.addEventListener('hardwareBackPress', systemBack);
+    }
+  };
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStackChanged}
+        documentTitle={{ formatter: () => 'DrillUp' }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200 }}
+        >
+          {hosted.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRoute ? { args: [], entryId: 'e0' } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

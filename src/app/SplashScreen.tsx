@@ -1,0 +1,83 @@
+// The first page of every start: the brand artwork while the stored sign-in
+// is restored, or the way to the login screen.
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { problemMessage } from '../api/problems';
+import { AppTheme } from '../components/kit/AppTheme';
+import { splashImage, spashImageBackground } from '../components/kit/constants';
+import { SizeConfig } from '../components/kit/SizeConfig';
+import { SizedPage } from '../components/kit/SizedPage';
+import { VLButton } from '../components/kit/VLButton';
+import { Vlh4Label } from '../components/kit/Vlh4Label';
+import { checkSignIn } from '../providers/accountFlows';
+
+/** How long the artwork stays before the restore starts. */
+export const SPLASH_WAIT_MS = 400;
+
+export function SplashScreen() {
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const restore = useCallback(() => {
+    setFailure(null);
+    checkSignIn().catch((error: unknown) => setFailure(problemMessage(error)));
+  }, []);
+
+  useEffect(() => {
+    // Start after the first frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(restore, SPLASH_WAIT_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [restore]);
+
+  return (
+    <SizedPage>
+      {() => (
+        <SafeAreaView style={styles.page}>
+          <ImageBackground
+            source={spashImageBackground.source}
+            resizeMode={spashImageBackground.resizeMode}
+            style={[
+              styles.background,
+              { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight },
+            ]}
+          >
+            <Image
+              source={splashImage.source}
+              resizeMode={splashImage.resizeMode}
+              accessibilityLabel="DrillUp"
+              style={{
+                width: 0.75 * SizeConfig.screenWidth,
+                height: 0.5 * SizeConfig.screenHeight,
+              }}
+            />
+            {failure !== null && (
+              <View style={styles.failure}>
+                <Vlh4Label text={failure} unit={SizeConfig.textUnit} style={styles.failureText} />
+                <VLButton
+                  label="Try again"
+                  onPress={restore}
+                  width={40 * SizeConfig.widthUnit}
+                  height={5 * SizeConfig.spaceUnit}
+                />
+              </View>
+            )}
+          </ImageBackground>
+        </SafeAreaView>
+      )}
+    </SizedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.blue },
+  background: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.blue },
+  failure: { alignItems: 'center', paddingHorizontal: 24, gap: 16 },
+  failureText: { textAlign: 'center' },
+});

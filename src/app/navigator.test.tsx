@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppNavigator, type ScreenTable } from './AppNavigator';
+import {
+  navigationRef,
+  pop,
+  push,
+  pushNamed,
+  replaceAll,
+  showDialog,
+  systemBack,
+} from './navigator';
+import { resetOverlaysForTests } from './overlays';
+import { argText, useBackAction, useRouteArgs } from './routeHooks';
+
+function Named({ label }: { label: string }) {
+  const args = useRouteArgs();
+  return (
+    <View>
+      <Text>{`${label}:${args.join(',')}`}</Text>
+    </View>
+  );
+}
+
+const onBack = jest.fn();
+function Guarded() {
+  useBackAction(onBack);
+  return <Text>guarded</Text>;
+}
+
+function NeedsText() {
+  const title = argText(useRouteArgs(), 0);
+  return <Text>{title}</Text>;
+}
+
+const table: ScreenTable = {
+  splashScreen: () => <Named label="splash" />,
+  homeScreen: () => <Named label="home" />,
+  detailsScreen: () => <Named label="details" />,
+  loginScreen: Guarded,
+  weeksScreen: NeedsText,
+  DashboardScreen: () => <Named label="dashboard" />,
+};
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+beforeEach(() => {
+  resetOverlaysForTests();
+  onBack.mockReset();
+  render(<AppNavigator screens={table} initialRoute="splashScreen" />);
+});
+
+describe('navigator', () => {
+  it('delivers the result a page closes with, and hands over positional inputs', async () => {
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushNamed('homeScreen', ['a', 'b']);
+    });
+    expect(await screen.findByText('home:a,b')).toBeTruthy();
+    act(() => pop(true));
+    await expect(opened).resolves.toBe(true);
+    expect(stackNames()).toEqual(['splashScreen']);
+  });
+
+  it('system back closes the page without a result', async () => {
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushNamed('detailsScreen', ['x']);
+    });
+    await screen.findByText('details:x');
+    act(() => {
+      expect(systemBack()).toBe(true);
+    });
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('closes an open overlay before the page beneath it', async () => {
+    act(() => {
+      void pushNamed('homeScreen');
+    });
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = showDialog((close) => (
+        <Pressable accessibilityRole="button" onPress={() => close('ok')}>
+          <Text>Confirm</Text>
+        </Pressable>
+      ));
+    });
+    expect(await screen.findByRole('button', { name: 'Confirm' })).toBeTruthy();
+    act(() => pop('first'));
+    await expect(dialog).resolves.toBe('first');
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(stackNames()).toEqual(['splashScreen', 'homeScreen']);
+    act(() => pop());
+    expect(stackNames()).toEqual(['splashScreen']);
+  });
+
+  it('a non-dismissible dialog ignores a tap outside and closes on its own control', async () => {
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = showDialog(
+        (close) => (
+          <Pressable accessibilityRole="button" onPress={() => close(7)}>
+            <Text>Done</Text>
+          </Pressable>
+        ),
+        { dismissible: false },
+      );
+    });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    await expect(dialog).resolves.toBe(7);
+  });
+
+  it('replaceAll leaves one page and settles the pages it removed', async () => {
+    let first!: Promise<unknown>;
+    act(() => {
+      first = pushNamed('homeScreen');
+      void pushNamed('detailsScreen');
+    });
+    act(() => replaceAll('DashboardScreen'));
+    expect(stackNames()).toEqual(['DashboardScreen']);
+    await expect(first).resolves.toBeUndefined();
+    expect(await screen.findByText('dashboard:')).toBeTruthy();
+  });
+
+  it("runs the page's own back action instead of closing it", async () => {
+    act(() => {
+      void pushNamed('loginScreen');
+    });
+    await screen.findByText('guarded');
+    act(() => {
+      systemBack();
+    });
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['splashScreen', 'loginScreen']);
+  });
+
+  it('shows a way back instead of a blank page when inputs have the wrong shape', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      void push('DashboardScreen');
+      void pushNamed('weeksScreen', [42]);
+    });
+    expect(await screen.findByText("Can't open this page")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(stackNames()).toEqual(['splashScreen', 'DashboardScreen']);
+  });
+});

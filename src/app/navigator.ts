@@ -1,0 +1,170 @@
+// The one way screens move: a stack of pages with positional inputs and
+// results, and overlays above it. "pop" always closes the topmost thing.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+import type { ReactNode } from 'react';
+
+import {
+  closeAllOverlays,
+  closeOverlay,
+  openOverlay,
+  queueMessage,
+  topOverlay,
+  type OverlayOptions,
+} from './overlays';
+import type { PageName, RouteName, StackName, StackParamList, StackParams } from './routeNames';
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+interface Pending {
+  resolve: (result: unknown) => void;
+  result?: unknown;
+}
+
+let nextEntry = 1;
+const pending = new Map<string, Pending>();
+const backActions = new Map<string, () => void>();
+// Removals made by the navigator itself; any other removal (a back gesture)
+// is turned into the system back action.
+let ownRemovals = 0;
+
+function newEntry(args: readonly unknown[]): { params: StackParams; closed: Promise<unknown> } {
+  const entryId = `e${nextEntry++}`;
+  const closed = new Promise<unknown>((resolve) => pending.set(entryId, { resolve }));
+  return { params: { args, entryId }, closed };
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+  ownRemovals++;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    ownRemovals--;
+  }
+}
+
+export const isOwnRemoval = (): boolean => ownRemovals > 0;
+
+function stackEntries(): StackParams[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []).map((r) => r.params as StackParams);
+}
+
+/** Topmost page's entry id, or undefined before the first page. */
+export function topEntryId(): string | undefined {
+  const entries = stackEntries();
+  return entries[entries.length - 1]?.entryId;
+}
+
+/** Settles the results of every page that has left the stack. */
+export function onStackChanged(state: NavigationState | PartialState<NavigationState> | undefined) {
+  const live = new Set((state?.routes ?? []).map((r) => (r.params as StackParams).entryId));
+  for (const [entryId, entry] of pending) {
+    if (live.has(entryId)) continue;
+    pending.delete(entryId);
+    backActions.delete(entryId);
+    entry.resolve(entry.result);
+  }
+}
+
+/** Opens a named route; resolves with the result the page closes with. */
+export function pushNamed<T = unknown>(name: RouteName, args: readonly unknown[] = []) {
+  return pushEntry(name, args) as Promise<T | undefined>;
+}
+
+/** Opens a page that is not in the route table. */
+export function push<T = unknown>(page: PageName, args: readonly unknown[] = []) {
+  return pushEntry(page, args) as Promise<T | undefined>;
+}
+
+function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> {
+  const { params, closed } = newEntry(args);
+  dispatch(StackActions.push(name, params));
+  return closed;
+}
+
+/** Replaces the top page (and closes any overlay above it). */
+export function replace(page: StackName, args: readonly unknown[] = []): void {
+  closeAllOverlays();
+  const { params } = newEntry(args);
+  dispatch(StackActions.replace(page, params));
+}
+
+/** Leaves the given page as the only thing on screen. */
+export function replaceAll(page: StackName, args: readonly unknown[] = []): void {
+  closeAllOverlays();
+  const { params } = newEntry(args);
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params }] }));
+}
+
+/**
+ * Closes the topmost thing: an open overlay if there is one, otherwise the
+ * top page, which delivers `result` to whoever opened it.
+ */
+export function pop(result?: unknown): void {
+  const overlay = topOverlay();
+  if (overlay) {
+    closeOverlay(overlay.id, result);
+    return;
+  }
+  const entries = stackEntries();
+  const top = entries[entries.length - 1];
+  if (!top) return;
+  if (entries.length === 1) {
+    // Closing the last page leaves the app, where the platform allows it.
+    if (Platform.OS === 'android') BackHandler.exitApp();
+    return;
+  }
+  const entry = pending.get(top.entryId);
+  if (entry) entry.result = result;
+  dispatch(StackActions.pop());
+}
+
+/**
+ * The system back action (Android back, browser back, iOS back gesture):
+ * closes an overlay first, then runs the top page's own back action, else
+ * closes the page. Returns false when there was nothing to close.
+ */
+export function systemBack(): boolean {
+  const overlay = topOverlay();
+  if (overlay) {
+    if (overlay.closesOnBack) closeOverlay(overlay.id);
+    return true;
+  }
+  const top = topEntryId();
+  const action = top ? backActions.get(top) : undefined;
+  if (action) {
+    action();
+    return true;
+  }
+  if (stackEntries().length > 1) {
+    pop();
+    return true;
+  }
+  return false;
+}
+
+/** Registers a page's own back action; returns its removal. */
+export function setBackAction(entryId: string, action: () => void): () => void {
+  backActions.set(entryId, action);
+  return () => {
+    if (backActions.get(entryId) === action) backActions.delete(entryId);
+  };
+}
+
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>(render as (close: (result?: unknown) => void) => ReactNode, options);
+}
+
+export function showMessage(text: string): void {
+  queueMessage(text);
+}

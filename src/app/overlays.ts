@@ -1,0 +1,104 @@
+// Overlays (dialogs, progress, side menu) and brief messages, kept outside
+// React so that any screen or provider caller can open and close them.
+import type { ReactNode } from 'react';
+
+export interface OverlayOptions {
+  /** A tap outside the overlay closes it. */
+  dismissible?: boolean;
+  /** The system back action closes it (true unless said otherwise). */
+  closesOnBack?: boolean;
+  /** Where the overlay sits: centred (dialogs) or along the right edge (side menu). */
+  placement?: 'center' | 'end';
+}
+
+export interface Overlay {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  closesOnBack: boolean;
+  placement: 'center' | 'end';
+  resolve: (result: unknown) => void;
+}
+
+export interface Message {
+  id: number;
+  text: string;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let overlays: readonly Overlay[] = [];
+let messages: readonly Message[] = [];
+const listeners = new Set<Listener>();
+
+function changed(): void {
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeOverlays(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const currentOverlays = (): readonly Overlay[] => overlays;
+export const currentMessages = (): readonly Message[] => messages;
+
+export function openOverlay<T>(
+  render: Overlay['render'],
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    overlays = [
+      ...overlays,
+      {
+        id: nextId++,
+        render,
+        dismissible: options.dismissible ?? true,
+        closesOnBack: options.closesOnBack ?? true,
+        placement: options.placement ?? 'center',
+        resolve: resolve as (result: unknown) => void,
+      },
+    ];
+    changed();
+  });
+}
+
+/** Closes one overlay, delivering its result to whoever opened it. */
+export function closeOverlay(id: number, result?: unknown): void {
+  const overlay = overlays.find((o) => o.id === id);
+  if (!overlay) return;
+  overlays = overlays.filter((o) => o.id !== id);
+  changed();
+  overlay.resolve(result);
+}
+
+export function topOverlay(): Overlay | undefined {
+  return overlays[overlays.length - 1];
+}
+
+/** Closes every overlay, as when the whole stack is replaced. */
+export function closeAllOverlays(): void {
+  const closing = overlays;
+  overlays = [];
+  changed();
+  closing.forEach((o) => o.resolve(undefined));
+}
+
+/** Queues a brief message; messages show one after another, none is swallowed. */
+export function queueMessage(text: string): void {
+  messages = [...messages, { id: nextId++, text }];
+  changed();
+}
+
+export function dismissMessage(id: number): void {
+  messages = messages.filter((m) => m.id !== id);
+  changed();
+}
+
+/** Drops all state; for tests. */
+export function resetOverlaysForTests(): void {
+  overlays = [];
+  messages = [];
+  changed();
+}

@@ -1,0 +1,13 @@
+// Start-up, in a fixed order: the behaviour log, then push registration
+// (started, not waited for), then the app itself.
+import { registerRootComponent } from 'expo';
+
+import { App } from './app/App';
+import { Globals } from './state/Globals';
+import { VelunorLogger } from './telemetry/VelunorLogger';
+
+VelunorLogger.init();
+// Registration may finish after the first screen is shown; it never holds up start-up.
+void Globals.fcm.registerNotification();
+
+registerRootComponent(App);

@@ -1,0 +1,98 @@
+// The sign-in and restore flows. They drive the screens (progress dialog,
+// messages, page changes), so unlike the plain requests they decide what the
+// coach sees when a request fails.
+import { problemMessage } from '../api/problems';
+import { PrefKeys, SharedPref } from '../api/sharedPref';
+import { pop, pushNamed, replace, showMessage } from '../app/navigator';
+import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
+import { UserModel } from '../models/UserModel';
+import { VelunorLogger } from '../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
+import { AuthProvider, tokensOf } from './auth';
+import { phoneWithCode, phoneWithoutCode } from './phone';
+
+/**
+ * Decides where a start goes: the login screen without a stored sign-in,
+ * otherwise the dashboard once the push token and the user are announced.
+ * Rejects when a step of the restore fails; the stored keys stay as they are.
+ */
+export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
+  const idToken = await new SharedPref().getString(PrefKeys.idToken);
+  void VLFireBaseAnalytics.logAppPageOpened('Splash_Screen', 'SplashScreen');
+  if (!idToken) {
+    replace('LoginScreen');
+    return;
+  }
+  await auth.updateUserFCMToken();
+  VLFireBaseAnalytics.setUserId(await auth.fetchUserId());
+  replace('DashboardScreen');
+}
+
+/** Closes the progress dialog and says what went wrong. */
+function failed(error: unknown): void {
+  pop();
+  showMessage(problemMessage(error));
+}
+
+/** Signs in with the typed phone number and password. */
+export async function loginUser(
+  username: string,
+  password: string,
+  auth = new AuthProvider(),
+): Promise<void> {
+  if (username === '') {
+    showMessage('Please enter Username / Phone Number');
+    return;
+  }
+  if (password === '') {
+    showMessage('Please enter password');
+    return;
+  }
+  vlLoadingScreen('Signing In...');
+  let tokens;
+  try {
+    const answer = await auth.signIn(username, password);
+    if (answer.message === 'Login Failure') {
+      void VLFireBaseAnalytics.logEvent('Failed Login Attempt');
+      showMessage('Wrong username or Password');
+      pop();
+      return;
+    }
+    if (answer.isVerified === 0) {
+      const forOtp = tokensOf(answer);
+      VelunorLogger.logEvent('Login in', 'User not verified');
+      pop();
+      void pushNamed('otpScreen', [
+        forOtp.idToken,
+        forOtp.accessToken,
+        forOtp.refreshToken,
+        phoneWithoutCode(username),
+        phoneWithCode(username),
+      ]);
+      return;
+    }
+    tokens = tokensOf(answer);
+  } catch (error) {
+    failed(error);
+    return;
+  }
+
+  new UserModel({ ...tokens, username }).SetUser();
+  VelunorLogger.logEvent('Login in', 'User logged in');
+  try {
+    await auth.updateUserFCMToken();
+  } catch (error) {
+    // Signed in already: the next start restores the sign-in.
+    failed(error);
+    return;
+  }
+  pop();
+  try {
+    VLFireBaseAnalytics.setUserId(await auth.fetchUserId());
+  } catch (error) {
+    showMessage(problemMessage(error));
+    return;
+  }
+  void VLFireBaseAnalytics.logAppItemOpened('Tapped on Login Button', 'Logged in Successfully');
+  replace('DashboardScreen');
+}
