@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { scaledFontSize } from '../components/kit/fontScale';
 import {
   closeOverlay,
   currentMessages,
@@ -47,7 +48,12 @@ function MessageBar() {
   return (
     <View pointerEvents="none" style={styles.messageWrap}>
       <View style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.messageText}>{head.text}</Text>
+        <Text
+          allowFontScaling={false}
+          style={[styles.messageText, { fontSize: scaledFontSize(14) }]}
+        >
+          {head.text}
+        </Text>
       </View>
     </View>
   );
@@ -76,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  messageText: { color: '#FFFFFF', fontSize: 14 },
+  messageText: { color: '#FFFFFF' },
 });

@@ -11,11 +11,13 @@ export function placeholderScreen(name: string): ComponentType {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text maxFontSizeMultiplier={1.1} style={styles.title} accessibilityRole="header">
             {name}
           </Text>
           <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
-            <Text style={styles.buttonText}>Back</Text>
+            <Text maxFontSizeMultiplier={1.1} style={styles.buttonText}>
+              Back
+            </Text>
           </Pressable>
         </View>
       </SafeAreaView>

@@ -23,12 +23,16 @@ class ArgsBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 export function CannotOpenPage() {
   return (
     <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text maxFontSizeMultiplier={1.1} style={styles.title} accessibilityRole="header">
         {"Can't open this page"}
       </Text>
-      <Text style={styles.body}>Something it needs is missing. Go back and try again.</Text>
+      <Text maxFontSizeMultiplier={1.1} style={styles.body}>
+        Something it needs is missing. Go back and try again.
+      </Text>
       <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
-        <Text style={styles.buttonText}>Go back</Text>
+        <Text maxFontSizeMultiplier={1.1} style={styles.buttonText}>
+          Go back
+        </Text>
       </Pressable>
     </View>
   );

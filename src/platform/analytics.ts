@@ -17,6 +17,9 @@ export interface LoggedEvent {
   params: AnalyticsParams;
 }
 
+// Echo to the console while developing, not in test runs.
+const echo = __DEV__ && process.env.NODE_ENV !== 'test';
+
 // Enough for a test or a debugging session; older events are let go on a long run.
 const MAX_KEPT_EVENTS = 500;
 
@@ -28,12 +31,12 @@ export class MemoryAnalyticsSink implements AnalyticsSink {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     this.events.push({ name, params });
     if (this.events.length > MAX_KEPT_EVENTS) this.events.shift();
-    if (__DEV__) console.log(`[analytics] ${name}`, params);
+    if (echo) console.log(`[analytics] ${name}`, params);
   }
 
   async setUserId(id: string): Promise<void> {
     this.userId = id;
-    if (__DEV__) console.log('[analytics] user id set');
+    if (echo) console.log('[analytics] user id set');
   }
 
   clear(): void {

@@ -4,12 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../app/navigator';
 import { AppTheme } from './AppTheme';
 import { poppins } from './fonts';
+import { scaledFontSize } from './fontScale';
 
 function ProgressDialog({ message }: { message: string }) {
   return (
     <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel={message}>
       <ActivityIndicator color={AppTheme.blue} size="large" />
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text allowFontScaling={false} style={[styles.text, { fontSize: scaledFontSize(16) }]}>
         {message}
       </Text>
     </View>
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     minWidth: 240,
     maxWidth: '85%',
   },
-  text: { marginLeft: 7, fontFamily: poppins('w400'), fontSize: 16, color: '#000000' },
+  text: { marginLeft: 7, fontFamily: poppins('w400'), color: '#000000' },
 });
