@@ -1,19 +1,11 @@
 // Password reset in two steps: ask for a code, then send it with a new password.
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed, showMessage } from '../../app/navigator';
 import { AppTheme } from '../../components/kit/AppTheme';
-import {
-  appBackgroundDecoration,
-  fillImage,
-  appLogoBig,
-  margin10,
-  margin2,
-} from '../../components/kit/constants';
+import { margin10, margin2 } from '../../components/kit/constants';
 import { SizeConfig } from '../../components/kit/SizeConfig';
-import { SizedPage } from '../../components/kit/SizedPage';
 import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
@@ -22,6 +14,7 @@ import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { VLTextInput } from '../../components/kit/VLTextInput';
 import { ResetPasswordProvider } from '../../providers/resetpass';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { AccountPage } from './AccountPage';
 
 function reportPageView(): void {
   void VLFireBaseAnalytics.logAppPageOpened('Forgot_Password_Screen', 'ForgotPasswordScreen');
@@ -63,100 +56,81 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SizedPage>
+    <AccountPage background={AppTheme.blue}>
       {() => {
         const buttonSize = { width: 64 * SizeConfig.widthUnit, height: 5 * SizeConfig.spaceUnit };
         return (
-          <SafeAreaView style={styles.page}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <ImageBackground
-                source={appBackgroundDecoration.source}
-                resizeMode={appBackgroundDecoration.resizeMode}
-                style={{ minHeight: SizeConfig.screenHeight }}
-                imageStyle={fillImage}
+          <>
+            <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
+              <Vlh2Label text="Reset Password" weight="w700" unit={SizeConfig.textUnit} />
+              {margin2()}
+              <VLTextInput
+                controller={account}
+                placeholder="Email"
+                textContentType="username"
+                autoComplete="username"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <View
+                style={[
+                  styles.centre,
+                  {
+                    paddingHorizontal: 5 * SizeConfig.spaceUnit,
+                    paddingTop: 2 * SizeConfig.spaceUnit,
+                  },
+                ]}
               >
-                <Image
-                  source={appLogoBig.source}
-                  resizeMode={appLogoBig.resizeMode}
-                  accessibilityLabel="DrillUp"
-                  style={{ width: SizeConfig.screenWidth, height: 30 * SizeConfig.spaceUnit }}
+                <VLButton label="Get OTP" onPress={getOtp} {...buttonSize} />
+              </View>
+              <View style={[styles.centre, { paddingBottom: 2 * SizeConfig.spaceUnit }]}>
+                <Vlh5Label
+                  text="OTP will be sent on email"
+                  weight="w400"
+                  unit={SizeConfig.textUnit}
                 />
-                <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
-                  <Vlh2Label text="Reset Password" weight="w700" unit={SizeConfig.textUnit} />
+              </View>
+              {codeAsked && (
+                <>
+                  <VLTextInput
+                    controller={code}
+                    placeholder="Enter OTP"
+                    textContentType="oneTimeCode"
+                    autoComplete="one-time-code"
+                  />
                   {margin2()}
                   <VLTextInput
-                    controller={account}
-                    placeholder="Email"
-                    textContentType="username"
-                    autoComplete="username"
+                    controller={password}
+                    placeholder="Enter New Password"
+                    obscure
+                    textContentType="newPassword"
+                    autoComplete="new-password"
                     autoCapitalize="none"
                     autoCorrect={false}
                   />
-                  <View
-                    style={[
-                      styles.centre,
-                      {
-                        paddingHorizontal: 5 * SizeConfig.spaceUnit,
-                        paddingTop: 2 * SizeConfig.spaceUnit,
-                      },
-                    ]}
-                  >
-                    <VLButton label="Get OTP" onPress={getOtp} {...buttonSize} />
+                  {margin2()}
+                  <View style={styles.centre}>
+                    <VLButton label="Submit" onPress={submit} {...buttonSize} />
                   </View>
-                  <View style={[styles.centre, { paddingBottom: 2 * SizeConfig.spaceUnit }]}>
-                    <Vlh5Label
-                      text="OTP will be sent on email"
-                      weight="w400"
-                      unit={SizeConfig.textUnit}
-                    />
-                  </View>
-                  {codeAsked && (
-                    <>
-                      <VLTextInput
-                        controller={code}
-                        placeholder="Enter OTP"
-                        textContentType="oneTimeCode"
-                        autoComplete="one-time-code"
-                      />
-                      {margin2()}
-                      <VLTextInput
-                        controller={password}
-                        placeholder="Enter New Password"
-                        obscure
-                        textContentType="newPassword"
-                        autoComplete="new-password"
-                        autoCapitalize="none"
-                        autoCorrect={false}
-                      />
-                      {margin2()}
-                      <View style={styles.centre}>
-                        <VLButton label="Submit" onPress={submit} {...buttonSize} />
-                      </View>
-                    </>
-                  )}
-                  <View style={styles.loginRow}>
-                    <Vlh4Label
-                      text="Already Registered?  "
-                      weight="w400"
-                      unit={SizeConfig.textUnit}
-                    />
-                    <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
-                      <Vlh4Label
-                        text="Login"
-                        weight="w400"
-                        color={AppTheme.orange}
-                        unit={SizeConfig.textUnit}
-                      />
-                    </Pressable>
-                  </View>
-                  {margin10()}
-                </View>
-              </ImageBackground>
-            </ScrollView>
-          </SafeAreaView>
+                </>
+              )}
+              <View style={styles.loginRow}>
+                <Vlh4Label text="Already Registered?  " weight="w400" unit={SizeConfig.textUnit} />
+                <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
+                  <Vlh4Label
+                    text="Login"
+                    weight="w400"
+                    color={AppTheme.orange}
+                    unit={SizeConfig.textUnit}
+                  />
+                </Pressable>
+              </View>
+              {margin10()}
+            </View>
+          </>
         );
       }}
-    </SizedPage>
+    </AccountPage>
   );
 }
 

@@ -1,21 +1,13 @@
 // Sign-in with phone number and password; the way to registration and to
 // password reset.
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { AppTheme } from '../../components/kit/AppTheme';
-import {
-  appBackgroundDecoration,
-  fillImage,
-  appLogoBig,
-  margin10,
-  margin2,
-} from '../../components/kit/constants';
+import { margin10, margin2 } from '../../components/kit/constants';
 import { SizeConfig } from '../../components/kit/SizeConfig';
-import { SizedPage } from '../../components/kit/SizedPage';
 import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
@@ -26,6 +18,7 @@ import { VLTextInput } from '../../components/kit/VLTextInput';
 import { appUpdate, UPDATE_AVAILABLE } from '../../platform/appUpdate';
 import { loginUser } from '../../providers/accountFlows';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { AccountPage } from './AccountPage';
 
 /** The two fields of the sign-in form. */
 export class LogController {
@@ -66,85 +59,70 @@ export function LoginScreen() {
   const signIn = () => loginUser(form.phoneController.value, form.passwordController.value);
 
   return (
-    <SizedPage>
+    <AccountPage background={AppTheme.blue}>
       {() => (
-        <SafeAreaView style={styles.page}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <ImageBackground
-              source={appBackgroundDecoration.source}
-              resizeMode={appBackgroundDecoration.resizeMode}
-              style={{ minHeight: SizeConfig.screenHeight }}
-              imageStyle={fillImage}
+        <>
+          <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
+            <Vlh3Label text="Welcome" weight="w400" unit={SizeConfig.textUnit} />
+            <Vlh2Label text="Sign In" weight="w700" unit={SizeConfig.textUnit} />
+            {margin2()}
+            <VLTextInput
+              controller={form.phoneController}
+              placeholder="Phone Number"
+              obscure={false}
+              lines={1}
+              keyboard="number"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+            />
+            {margin2()}
+            <VLTextInput
+              controller={form.passwordController}
+              placeholder="Password"
+              obscure
+              lines={1}
+              keyboard=""
+              textContentType="password"
+              autoComplete="current-password"
+              onSubmitEditing={signIn}
+            />
+            <View
+              style={{
+                alignItems: 'center',
+                paddingHorizontal: 5 * SizeConfig.spaceUnit,
+                paddingVertical: 2 * SizeConfig.spaceUnit,
+              }}
             >
-              <Image
-                source={appLogoBig.source}
-                resizeMode={appLogoBig.resizeMode}
-                accessibilityLabel="DrillUp"
-                style={{ width: SizeConfig.screenWidth, height: 30 * SizeConfig.spaceUnit }}
+              <VLButton
+                label="Sign In"
+                onPress={signIn}
+                height={5 * SizeConfig.spaceUnit}
+                width={64 * SizeConfig.widthUnit}
               />
-              <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
-                <Vlh3Label text="Welcome" weight="w400" unit={SizeConfig.textUnit} />
-                <Vlh2Label text="Sign In" weight="w700" unit={SizeConfig.textUnit} />
-                {margin2()}
-                <VLTextInput
-                  controller={form.phoneController}
-                  placeholder="Phone Number"
-                  obscure={false}
-                  lines={1}
-                  keyboard="number"
-                  textContentType="telephoneNumber"
-                  autoComplete="tel"
-                />
-                {margin2()}
-                <VLTextInput
-                  controller={form.passwordController}
-                  placeholder="Password"
-                  obscure
-                  lines={1}
-                  keyboard=""
-                  textContentType="password"
-                  autoComplete="current-password"
-                  onSubmitEditing={signIn}
-                />
-                <View
-                  style={{
-                    alignItems: 'center',
-                    paddingHorizontal: 5 * SizeConfig.spaceUnit,
-                    paddingVertical: 2 * SizeConfig.spaceUnit,
-                  }}
-                >
-                  <VLButton
-                    label="Sign In"
-                    onPress={signIn}
-                    height={5 * SizeConfig.spaceUnit}
-                    width={64 * SizeConfig.widthUnit}
-                  />
-                </View>
-                <View style={styles.row}>
-                  <Vlh4Label text="Don't have an account? " unit={SizeConfig.textUnit} />
-                  <Pressable accessibilityRole="link" onPress={() => openAndReport('signupScreen')}>
-                    <Vlh4Label text="Register" color={AppTheme.orange} unit={SizeConfig.textUnit} />
-                  </Pressable>
-                </View>
-                {margin10()}
-                <Pressable
-                  accessibilityRole="link"
-                  style={styles.centre}
-                  onPress={() => openAndReport('forgotpasswordScreen')}
-                >
-                  <Vlh5Label
-                    text="Forgot Password?"
-                    color={AppTheme.orange}
-                    unit={SizeConfig.textUnit}
-                  />
-                </Pressable>
-                <View style={{ height: 3 * SizeConfig.spaceUnit }} />
-              </View>
-            </ImageBackground>
-          </ScrollView>
-        </SafeAreaView>
+            </View>
+            <View style={styles.row}>
+              <Vlh4Label text="Don't have an account? " unit={SizeConfig.textUnit} />
+              <Pressable accessibilityRole="link" onPress={() => openAndReport('signupScreen')}>
+                <Vlh4Label text="Register" color={AppTheme.orange} unit={SizeConfig.textUnit} />
+              </Pressable>
+            </View>
+            {margin10()}
+            <Pressable
+              accessibilityRole="link"
+              style={styles.centre}
+              onPress={() => openAndReport('forgotpasswordScreen')}
+            >
+              <Vlh5Label
+                text="Forgot Password?"
+                color={AppTheme.orange}
+                unit={SizeConfig.textUnit}
+              />
+            </Pressable>
+            <View style={{ height: 3 * SizeConfig.spaceUnit }} />
+          </View>
+        </>
       )}
-    </SizedPage>
+    </AccountPage>
   );
 }
 

@@ -1,13 +1,11 @@
 // Registration form: name, e-mail, phone number, user type and password.
 import { useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '../../app/navigator';
 import { AppTheme } from '../../components/kit/AppTheme';
-import { appBackgroundDecoration, fillImage, appLogoBig } from '../../components/kit/constants';
+
 import { SizeConfig } from '../../components/kit/SizeConfig';
-import { SizedPage } from '../../components/kit/SizedPage';
 import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { VLDropdown } from '../../components/kit/VLDropdown';
@@ -18,6 +16,7 @@ import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { signUpUser } from '../../providers/signup';
 import { UserTypeChoice } from '../../state/selectedUserType';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { AccountPage } from './AccountPage';
 
 const USER_TYPES: readonly string[] = ['Parent', 'Coach'];
 
@@ -51,81 +50,62 @@ export function SignUpScreen() {
   };
 
   return (
-    <SizedPage>
+    <AccountPage background={AppTheme.grey} decorationFit="stretch">
       {() => (
-        <SafeAreaView style={styles.page}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <ImageBackground
-              source={appBackgroundDecoration.source}
-              resizeMode="stretch"
-              style={{ minHeight: SizeConfig.screenHeight }}
-              imageStyle={fillImage}
-            >
-              <Image
-                source={appLogoBig.source}
-                resizeMode={appLogoBig.resizeMode}
-                accessibilityLabel="DrillUp"
-                style={{ width: SizeConfig.screenWidth, height: 30 * SizeConfig.spaceUnit }}
-              />
-              <View style={[styles.form, { paddingHorizontal: 2 * SizeConfig.spaceUnit }]}>
-                <Vlh2Label text="Sign Up" weight="w700" unit={SizeConfig.textUnit} />
-                <VLTextInput
-                  controller={name}
-                  placeholder="Full Name"
-                  textContentType="name"
-                  autoComplete="name"
-                  autoCapitalize="words"
+        <>
+          <View style={[styles.form, { paddingHorizontal: 2 * SizeConfig.spaceUnit }]}>
+            <Vlh2Label text="Sign Up" weight="w700" unit={SizeConfig.textUnit} />
+            <VLTextInput
+              controller={name}
+              placeholder="Full Name"
+              textContentType="name"
+              autoComplete="name"
+              autoCapitalize="words"
+            />
+            <VLTextInput
+              controller={email}
+              placeholder="Email"
+              textContentType="emailAddress"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <VLTextInput
+              controller={phone}
+              placeholder="Phone No."
+              keyboard="number"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+            />
+            <VLDropdown entries={USER_TYPES} unit={SizeConfig.textUnit} />
+            <VLTextInput
+              controller={password}
+              placeholder="Password (Min. 8 digits strong password)"
+              obscure
+              textContentType="newPassword"
+              autoComplete="new-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <View style={styles.button}>
+              <VLButton label="Sign Up" onPress={submit} width={230} height={40} />
+            </View>
+            <View style={styles.loginRow}>
+              <Vlh4Label text="Already have an account?" weight="w400" unit={SizeConfig.textUnit} />
+              <View style={styles.gap} />
+              <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
+                <Vlh4Label
+                  text="Login"
+                  weight="w400"
+                  color={AppTheme.orange}
+                  unit={SizeConfig.textUnit}
                 />
-                <VLTextInput
-                  controller={email}
-                  placeholder="Email"
-                  textContentType="emailAddress"
-                  autoComplete="email"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-                <VLTextInput
-                  controller={phone}
-                  placeholder="Phone No."
-                  keyboard="number"
-                  textContentType="telephoneNumber"
-                  autoComplete="tel"
-                />
-                <VLDropdown entries={USER_TYPES} unit={SizeConfig.textUnit} />
-                <VLTextInput
-                  controller={password}
-                  placeholder="Password (Min. 8 digits strong password)"
-                  obscure
-                  textContentType="newPassword"
-                  autoComplete="new-password"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-                <View style={styles.button}>
-                  <VLButton label="Sign Up" onPress={submit} width={230} height={40} />
-                </View>
-                <View style={styles.loginRow}>
-                  <Vlh4Label
-                    text="Already have an account?"
-                    weight="w400"
-                    unit={SizeConfig.textUnit}
-                  />
-                  <View style={styles.gap} />
-                  <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
-                    <Vlh4Label
-                      text="Login"
-                      weight="w400"
-                      color={AppTheme.orange}
-                      unit={SizeConfig.textUnit}
-                    />
-                  </Pressable>
-                </View>
-              </View>
-            </ImageBackground>
-          </ScrollView>
-        </SafeAreaView>
+              </Pressable>
+            </View>
+          </View>
+        </>
       )}
-    </SizedPage>
+    </AccountPage>
   );
 }
 
