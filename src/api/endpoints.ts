@@ -119,7 +119,8 @@ export class EndPoints {
   }
 
   /** GET, answered as a JSON object; the query pairs are appended unencoded. */
-  static httpget(
+  // Async, so that a missing setting rejects the promise rather than throwing.
+  static async httpget(
     url: string,
     query: QueryMap = new Map(),
     authorised: boolean = true,
@@ -128,7 +129,7 @@ export class EndPoints {
   }
 
   /** POST of a JSON body (a `Map` keeps its key order), answered as a JSON object. */
-  static httppost(
+  static async httppost(
     url: string,
     body: JsonObject | Map<string, JsonValue>,
     authorised: boolean = true,
@@ -137,7 +138,7 @@ export class EndPoints {
   }
 
   /** A new access token for `refreshToken`, stored as it arrives; "" when the answer holds none. */
-  static getNewAccessToken(refreshToken: string): Promise<string> {
+  static async getNewAccessToken(refreshToken: string): Promise<string> {
     return getNewAccessToken(EndPoints.context(), refreshToken);
   }
 

@@ -19,10 +19,14 @@ export function encodeJson(value: JsonValue): string {
     return `{${parts.join(',')}}`;
   }
   if (Array.isArray(value)) {
-    return `[${value.map(encodeJson).join(',')}]`;
+    // As JSON.stringify does: a missing entry is written as null.
+    return `[${value.map((v) => (v === undefined ? 'null' : encodeJson(v))).join(',')}]`;
   }
   if (value !== null && typeof value === 'object') {
-    const parts = Object.keys(value).map((k) => `${JSON.stringify(k)}:${encodeJson(value[k])}`);
+    // As JSON.stringify does: a key whose value is undefined is left out.
+    const parts = Object.keys(value)
+      .filter((k) => value[k] !== undefined)
+      .map((k) => `${JSON.stringify(k)}:${encodeJson(value[k])}`);
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);

@@ -39,11 +39,12 @@ describe('problemKind and problemMessage', () => {
       'The server sent an answer the app could not read.',
     ],
     [
-      'a thrown non-error',
-      'boom',
+      'a failure on the device before any answer',
+      new Error('No "access_token" is stored'),
       'unreadable',
-      'The server sent an answer the app could not read.',
+      'Something went wrong. Please try again.',
     ],
+    ['a thrown non-error', 'boom', 'unreadable', 'Something went wrong. Please try again.'],
   ])('classifies %s', (_, error, kind, message) => {
     expect(problemKind(error)).toBe(kind);
     expect(problemMessage(error)).toBe(message);

@@ -41,7 +41,13 @@ const messages: Record<ProblemKind, string> = {
   unreadable: 'The server sent an answer the app could not read.',
 };
 
-/** A short text for the coach that names the kind of failure. */
+/**
+ * A short text for the coach that names the kind of failure. A failure that
+ * happened on the device before any answer (no stored sign-in, a missing
+ * setting) gets a plain text rather than blaming the server.
+ */
 export function problemMessage(error: unknown): string {
-  return messages[problemKind(error)];
+  const answerProblem =
+    error instanceof ApiError || error instanceof TypeError || error instanceof SyntaxError;
+  return answerProblem ? messages[problemKind(error)] : 'Something went wrong. Please try again.';
 }

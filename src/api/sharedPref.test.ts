@@ -77,6 +77,7 @@ describe('SharedPref', () => {
     await pref.setString('access_token', 'secret-token');
     await prefWritesSettled();
     expect(await pref.getString('access_token')).toBe('secret-token');
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
     warn.mockRestore();
   });

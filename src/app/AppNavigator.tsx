@@ -1,7 +1,7 @@
 // The page stack, the overlays above it and the system back action.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { navigationRef, onStackChanged, systemBack } from './navigator';
@@ -44,11 +44,13 @@ export function AppNavigator({
     [screens],
   );
   useBrowserBack();
+  const backSubscription = useRef<{ remove(): void } | null>(null);
+  useEffect(() => () => backSubscription.current?.remove(), []);
   // Registered after the stack's own handler, so it runs first.
   const onReady = () => {
     onStackChanged(navigationRef.getRootState());
-    if (Platform.OS === 'android') {
-      BackHandler.addEventListener('hardwareBackPress', systemBack);
+    if (Platform.OS === 'android' && !backSubscription.current) {
+      backSubscription.current = BackHandler.addEventListener('hardwareBackPress', systemBack);
     }
   };
   return (
@@ -57,7 +59,7 @@ export function AppNavigator({
         ref={navigationRef}
         onReady={onReady}
         onStateChange={onStackChanged}
-        documentTitle={{ formatter: () => 'DrillUp' }}
+        documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}

@@ -1,6 +1,7 @@
 // A plain page for screens that are not built yet: their name and a way back.
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaledFontSize } from '../components/kit/fontScale';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../components/kit/AppTheme';
@@ -11,11 +12,18 @@ export function placeholderScreen(name: string): ComponentType {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1.1} style={styles.title} accessibilityRole="header">
+          <Text
+            allowFontScaling={false}
+            style={[styles.title, { fontSize: scaledFontSize(22) }]}
+            accessibilityRole="header"
+          >
             {name}
           </Text>
           <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
-            <Text maxFontSizeMultiplier={1.1} style={styles.buttonText}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}
+            >
               Back
             </Text>
           </Pressable>

@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaledFontSize } from '../components/kit/fontScale';
 
 import { isOwnRemoval, pop, systemBack } from './navigator';
 import { RouteArgsError } from './routeHooks';
@@ -23,14 +24,21 @@ class ArgsBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 export function CannotOpenPage() {
   return (
     <View style={styles.page}>
-      <Text maxFontSizeMultiplier={1.1} style={styles.title} accessibilityRole="header">
+      <Text
+        allowFontScaling={false}
+        style={[styles.title, { fontSize: scaledFontSize(22) }]}
+        accessibilityRole="header"
+      >
         {"Can't open this page"}
       </Text>
-      <Text maxFontSizeMultiplier={1.1} style={styles.body}>
+      <Text allowFontScaling={false} style={[styles.body, { fontSize: scaledFontSize(16) }]}>
         Something it needs is missing. Go back and try again.
       </Text>
       <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.button}>
-        <Text maxFontSizeMultiplier={1.1} style={styles.buttonText}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}
+        >
           Go back
         </Text>
       </Pressable>

@@ -1,6 +1,7 @@
 // The eight texts that describe the device to the backend at sign-up:
 // build identifier, build type, product name, model, device identifier,
-// brand, device name, release name.
+// brand, device (board) name, release. The release codename is not offered
+// by the platform module, so the release version stands in for it.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
@@ -20,13 +21,13 @@ export async function deviceInfo(): Promise<string[]> {
   const text = (value: string | number | null | undefined) =>
     value === null || value === undefined || value === '' ? 'unknown' : String(value);
   return [
-    text(Device.osBuildId),
+    text(Device.osInternalBuildId ?? Device.osBuildId),
     buildTypeOf(Device.osBuildFingerprint),
     text(Device.productName),
     text(Device.modelName),
     await deviceIdentifier(),
     text(Device.brand),
-    text(Device.deviceName),
+    text(Device.designName),
     text(Device.osVersion),
   ];
 }

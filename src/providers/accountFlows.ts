@@ -59,8 +59,8 @@ export async function loginUser(
       return;
     }
     if (answer.isVerified === 0) {
-      const forOtp = tokensOf(answer);
       VelunorLogger.logEvent('Login in', 'User not verified');
+      const forOtp = tokensOf(answer);
       pop();
       void pushNamed('otpScreen', [
         forOtp.idToken,

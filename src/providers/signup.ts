@@ -7,7 +7,7 @@ import { problemMessage } from '../api/problems';
 import { text } from '../api/read';
 import { pop, pushNamed, showMessage } from '../app/navigator';
 import { deviceInfo } from '../platform/deviceInfo';
-import { Validate } from '../screens/account/validate';
+import { Validate } from './validate';
 import { PushToken } from '../state/fcmToken';
 import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
 import { phoneWithCode } from './phone';

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { showDialog } from '../../app/navigator';
 import { UserTypeChoice } from '../../state/selectedUserType';
 import { AppTheme } from './AppTheme';
 import { SizeConfig } from './SizeConfig';
@@ -36,10 +37,18 @@ export function VLDropdown({ entries, unit }: VLDropdownProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const selected = UserTypeChoice.selectedUserType;
 
-  const choose = (entry: string) => {
-    storeUserType(entry);
+  // The list opens as an overlay of the navigator, so a tap outside or the
+  // system back action closes it before anything else.
+  const openList = async () => {
+    setOpen(true);
+    const entry = await showDialog<string>((close) => (
+      <EntryList entries={fixed.entries} selected={selected} unit={fixed.unit} onChoose={close} />
+    ));
     setOpen(false);
-    redraw();
+    if (entry !== undefined) {
+      storeUserType(entry);
+      redraw();
+    }
   };
 
   return (
@@ -49,7 +58,7 @@ export function VLDropdown({ entries, unit }: VLDropdownProps) {
         accessibilityLabel={selected ?? PLACEHOLDER}
         accessibilityHint="Opens the list of choices"
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(true)}
+        onPress={() => void openList()}
         style={styles.opener}
       >
         <View style={styles.value}>
@@ -67,36 +76,41 @@ export function VLDropdown({ entries, unit }: VLDropdownProps) {
         </View>
         <View style={styles.chevron} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
+    </View>
+  );
+}
+
+function EntryList({
+  entries,
+  selected,
+  unit,
+  onChoose,
+}: {
+  entries: readonly string[];
+  selected: string | null;
+  unit: number;
+  onChoose: (entry: string) => void;
+}) {
+  return (
+    <View style={[styles.menu, { width: Math.min(0.8 * SizeConfig.screenWidth, 400) }]}>
+      <ScrollView bounces={false}>
+        {entries.map((entry, index) => (
           <Pressable
+            key={`${index}:${entry}`}
             accessibilityRole="button"
-            accessibilityLabel="Close the list"
-            onPress={() => setOpen(false)}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={[styles.menu, { width: Math.min(0.8 * SizeConfig.screenWidth, 400) }]}>
-            <ScrollView bounces={false}>
-              {fixed.entries.map((entry, index) => (
-                <Pressable
-                  key={`${index}:${entry}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry}
-                  accessibilityState={{ selected: entry === selected }}
-                  onPress={() => choose(entry)}
-                  style={({ pressed }) => [
-                    styles.entry,
-                    entry === selected && styles.entrySelected,
-                    pressed && styles.entryPressed,
-                  ]}
-                >
-                  <Vlh5Label text={entry} weight="w400" color={AppTheme.blue} unit={fixed.unit} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+            accessibilityLabel={entry}
+            accessibilityState={{ selected: entry === selected }}
+            onPress={() => onChoose(entry)}
+            style={({ pressed }) => [
+              styles.entry,
+              entry === selected && styles.entrySelected,
+              pressed && styles.entryPressed,
+            ]}
+          >
+            <Vlh5Label text={entry} weight="w400" color={AppTheme.blue} unit={unit} />
+          </Pressable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -124,12 +138,6 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: AppTheme.blue,
-  },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   menu: {
     maxHeight: '70%',

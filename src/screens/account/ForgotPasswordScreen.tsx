@@ -135,7 +135,6 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.blue },
   centre: { alignItems: 'center' },
   loginRow: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { navigationRef, pushNamed } from '../../app/navigator';
 import { currentMessages, currentOverlays, resetOverlaysForTests } from '../../app/overlays';
 import { useRouteArgs } from '../../app/routeHooks';
 import { memoryAnalytics } from '../../platform/analytics';
+import { setAppUpdateService, UPDATE_AVAILABLE } from '../../platform/appUpdate';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { LoginScreen } from './LoginScreen';
 
@@ -20,6 +21,7 @@ function OtpArgs() {
 const TOKENS = { idToken: 'id-1', accessToken: 'access-1', refreshToken: 'refresh-1' };
 
 let answers: Record<string, () => Promise<JsonObject>>;
+let logEvent: jest.SpyInstance;
 const posted: { path: string; body: unknown }[] = [];
 
 beforeEach(async () => {
@@ -29,6 +31,7 @@ beforeEach(async () => {
   resetSharedPrefForTests();
   memoryAnalytics.clear();
   VelunorLogger.init();
+  logEvent = jest.spyOn(VelunorLogger, 'logEvent');
   posted.length = 0;
   answers = {
     signIn: async () => ({ ...TOKENS }),
@@ -57,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setAppUpdateService(null);
   VelunorLogger.resetForTests();
   jest.restoreAllMocks();
 });
@@ -69,6 +73,7 @@ function fill(phone: string, password: string) {
 const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 const messages = () => currentMessages().map((m) => m.text);
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const logged = () => logEvent.mock.calls;
 const stored = (key: string) => new SharedPref().getString(key as never);
 
 describe('LoginScreen', () => {
@@ -99,6 +104,7 @@ describe('LoginScreen', () => {
     });
     expect(stack()).toEqual(['splashScreen', 'DashboardScreen']);
     expect(currentOverlays()).toEqual([]);
+    expect(logged()).toEqual([['Login in', 'User logged in']]);
   });
 
   it('treats "Login Failure" as a refusal even when the answer carries tokens', async () => {
@@ -126,6 +132,7 @@ describe('LoginScreen', () => {
     ).toBeTruthy();
     expect(await stored(PrefKeys.idToken)).toBeNull();
     expect(posted.map((p) => p.path)).toEqual(['signIn']);
+    expect(logged()).toEqual([['Login in', 'User not verified']]);
   });
 
   it.each([
@@ -141,15 +148,47 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('9876543210');
   });
 
-  it('reports the back action and closes the page', async () => {
-    await screen.findByLabelText('Phone Number');
+  it('reports the back action and closes the page with the result true', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = pushNamed('loginScreen');
+    });
+    await waitFor(() => expect(stack()).toEqual(['splashScreen', 'loginScreen', 'loginScreen']));
     act(() => {
       navigationRef.goBack();
     });
-    expect(stack()).toEqual(['splashScreen']);
+    await expect(closed).resolves.toBe(true);
     expect(memoryAnalytics.events).toContainEqual({
       name: 'select_content',
       params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
     });
+  });
+});
+
+describe('LoginScreen update check', () => {
+  it.each([
+    ['an update is available', UPDATE_AVAILABLE, 1],
+    ['no update is available', 1, 0],
+  ])('when %s starts the immediate update %i time(s)', async (_case, code, updates) => {
+    const checkForUpdate = jest.fn(async () => code);
+    const performImmediateUpdate = jest.fn(async () => undefined);
+    setAppUpdateService({ checkForUpdate, performImmediateUpdate });
+    act(() => {
+      void pushNamed('loginScreen');
+    });
+    await waitFor(() => expect(checkForUpdate).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(performImmediateUpdate).toHaveBeenCalledTimes(updates);
+  });
+
+  it("shows a failed check's own text", async () => {
+    setAppUpdateService({
+      checkForUpdate: async () => Promise.reject(new Error('Install Error(-10): app not owned')),
+      performImmediateUpdate: async () => undefined,
+    });
+    act(() => {
+      void pushNamed('loginScreen');
+    });
+    await waitFor(() => expect(messages()).toEqual(['Install Error(-10): app not owned']));
   });
 });

@@ -127,7 +127,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.blue },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   centre: { alignSelf: 'center' },
 });

@@ -164,6 +164,9 @@ describe('SignUpScreen registration', () => {
     await fill({});
     fireEvent.press(screen.getByRole('button', { name: 'Parent' }));
     fireEvent.press(screen.getByRole('button', { name: 'Coach' }));
+    // The list closes and the box shows the choice once the dialog has answered.
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Parent' })).toBeNull();
     signUp();
     await waitFor(() => expect(httppost).toHaveBeenCalled());
     expect(sentBody()).toMatchObject({ type: 'Coach', fcmToken: null });

@@ -110,7 +110,6 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.grey },
   form: { paddingVertical: 10, gap: 15, alignItems: 'stretch' },
   button: { padding: 20, alignItems: 'center' },
   loginRow: {
