@@ -1,7 +1,7 @@
 // The frame the account pages share: the decorated background in a scroll
 // view with the logo on top; the page's form goes below the logo.
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -10,8 +10,10 @@ import {
   fillImage,
   type KitImage,
 } from '../../components/kit/constants';
+import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { SizedPage } from '../../components/kit/SizedPage';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
 export interface AccountPageProps {
   /** Colour around the decorated box. */
@@ -49,4 +51,35 @@ export function AccountPage({ background, decorationFit, children }: AccountPage
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+export interface LinkRowProps {
+  /** The plain text before the link. */
+  prompt: string;
+  /** The orange, tappable text. */
+  link: string;
+  onPress: () => void;
+  /** Room between the two texts. */
+  gap?: number;
+}
+
+/** A centred row such as "Already have an account?" followed by the link "Login". */
+export function LinkRow({ prompt, link, onPress, gap = 0 }: LinkRowProps) {
+  return (
+    <View style={styles.linkRow}>
+      <Vlh4Label text={prompt} weight="w400" unit={SizeConfig.textUnit} />
+      {gap > 0 && <View style={{ width: gap }} />}
+      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+        <Vlh4Label text={link} weight="w400" color={AppTheme.orange} unit={SizeConfig.textUnit} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  linkRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

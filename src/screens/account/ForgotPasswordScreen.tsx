@@ -1,6 +1,6 @@
 // Password reset in two steps: ask for a code, then send it with a new password.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamed, showMessage } from '../../app/navigator';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -9,12 +9,11 @@ import { SizeConfig } from '../../components/kit/SizeConfig';
 import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
-import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { VLTextInput } from '../../components/kit/VLTextInput';
 import { ResetPasswordProvider } from '../../providers/resetpass';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
-import { AccountPage } from './AccountPage';
+import { AccountPage, LinkRow } from './AccountPage';
 
 function reportPageView(): void {
   void VLFireBaseAnalytics.logAppPageOpened('Forgot_Password_Screen', 'ForgotPasswordScreen');
@@ -114,17 +113,7 @@ export function ForgotPasswordScreen() {
                   </View>
                 </>
               )}
-              <View style={styles.loginRow}>
-                <Vlh4Label text="Already Registered?  " weight="w400" unit={SizeConfig.textUnit} />
-                <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
-                  <Vlh4Label
-                    text="Login"
-                    weight="w400"
-                    color={AppTheme.orange}
-                    unit={SizeConfig.textUnit}
-                  />
-                </Pressable>
-              </View>
+              <LinkRow prompt="Already Registered?  " link="Login" onPress={toLogin} />
               {margin10()}
             </View>
           </>
@@ -136,10 +125,4 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  loginRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

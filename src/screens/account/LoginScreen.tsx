@@ -12,13 +12,12 @@ import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
-import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { VLTextInput } from '../../components/kit/VLTextInput';
 import { appUpdate, UPDATE_AVAILABLE } from '../../platform/appUpdate';
 import { loginUser } from '../../providers/accountFlows';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
-import { AccountPage } from './AccountPage';
+import { AccountPage, LinkRow } from './AccountPage';
 
 /** The two fields of the sign-in form. */
 export class LogController {
@@ -61,72 +60,64 @@ export function LoginScreen() {
   return (
     <AccountPage background={AppTheme.blue}>
       {() => (
-        <>
-          <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
-            <Vlh3Label text="Welcome" weight="w400" unit={SizeConfig.textUnit} />
-            <Vlh2Label text="Sign In" weight="w700" unit={SizeConfig.textUnit} />
-            {margin2()}
-            <VLTextInput
-              controller={form.phoneController}
-              placeholder="Phone Number"
-              obscure={false}
-              lines={1}
-              keyboard="number"
-              textContentType="telephoneNumber"
-              autoComplete="tel"
+        <View style={{ paddingHorizontal: 2 * SizeConfig.spaceUnit }}>
+          <Vlh3Label text="Welcome" weight="w400" unit={SizeConfig.textUnit} />
+          <Vlh2Label text="Sign In" weight="w700" unit={SizeConfig.textUnit} />
+          {margin2()}
+          <VLTextInput
+            controller={form.phoneController}
+            placeholder="Phone Number"
+            obscure={false}
+            lines={1}
+            keyboard="number"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+          />
+          {margin2()}
+          <VLTextInput
+            controller={form.passwordController}
+            placeholder="Password"
+            obscure
+            lines={1}
+            keyboard=""
+            textContentType="password"
+            autoComplete="current-password"
+            onSubmitEditing={signIn}
+          />
+          <View
+            style={{
+              alignItems: 'center',
+              paddingHorizontal: 5 * SizeConfig.spaceUnit,
+              paddingVertical: 2 * SizeConfig.spaceUnit,
+            }}
+          >
+            <VLButton
+              label="Sign In"
+              onPress={signIn}
+              height={5 * SizeConfig.spaceUnit}
+              width={64 * SizeConfig.widthUnit}
             />
-            {margin2()}
-            <VLTextInput
-              controller={form.passwordController}
-              placeholder="Password"
-              obscure
-              lines={1}
-              keyboard=""
-              textContentType="password"
-              autoComplete="current-password"
-              onSubmitEditing={signIn}
-            />
-            <View
-              style={{
-                alignItems: 'center',
-                paddingHorizontal: 5 * SizeConfig.spaceUnit,
-                paddingVertical: 2 * SizeConfig.spaceUnit,
-              }}
-            >
-              <VLButton
-                label="Sign In"
-                onPress={signIn}
-                height={5 * SizeConfig.spaceUnit}
-                width={64 * SizeConfig.widthUnit}
-              />
-            </View>
-            <View style={styles.row}>
-              <Vlh4Label text="Don't have an account? " unit={SizeConfig.textUnit} />
-              <Pressable accessibilityRole="link" onPress={() => openAndReport('signupScreen')}>
-                <Vlh4Label text="Register" color={AppTheme.orange} unit={SizeConfig.textUnit} />
-              </Pressable>
-            </View>
-            {margin10()}
-            <Pressable
-              accessibilityRole="link"
-              style={styles.centre}
-              onPress={() => openAndReport('forgotpasswordScreen')}
-            >
-              <Vlh5Label
-                text="Forgot Password?"
-                color={AppTheme.orange}
-                unit={SizeConfig.textUnit}
-              />
-            </Pressable>
-            <View style={{ height: 3 * SizeConfig.spaceUnit }} />
           </View>
-        </>
+          <LinkRow
+            prompt="Don't have an account? "
+            link="Register"
+            onPress={() => openAndReport('signupScreen')}
+          />
+          {margin10()}
+          <Pressable
+            accessibilityRole="link"
+            style={styles.centre}
+            onPress={() => openAndReport('forgotpasswordScreen')}
+          >
+            <Vlh5Label text="Forgot Password?" color={AppTheme.orange} unit={SizeConfig.textUnit} />
+          </Pressable>
+          <View style={{ height: 3 * SizeConfig.spaceUnit }} />
+        </View>
       )}
     </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   centre: { alignSelf: 'center' },
 });

@@ -1,6 +1,6 @@
 // Registration form: name, e-mail, phone number, user type and password.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pop } from '../../app/navigator';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -10,13 +10,12 @@ import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
 import { VLDropdown } from '../../components/kit/VLDropdown';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
-import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { VLTextInput } from '../../components/kit/VLTextInput';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { signUpUser } from '../../providers/signup';
 import { UserTypeChoice } from '../../state/selectedUserType';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
-import { AccountPage } from './AccountPage';
+import { AccountPage, LinkRow } from './AccountPage';
 
 const USER_TYPES: readonly string[] = ['Parent', 'Coach'];
 
@@ -52,58 +51,45 @@ export function SignUpScreen() {
   return (
     <AccountPage background={AppTheme.grey} decorationFit="stretch">
       {() => (
-        <>
-          <View style={[styles.form, { paddingHorizontal: 2 * SizeConfig.spaceUnit }]}>
-            <Vlh2Label text="Sign Up" weight="w700" unit={SizeConfig.textUnit} />
-            <VLTextInput
-              controller={name}
-              placeholder="Full Name"
-              textContentType="name"
-              autoComplete="name"
-              autoCapitalize="words"
-            />
-            <VLTextInput
-              controller={email}
-              placeholder="Email"
-              textContentType="emailAddress"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <VLTextInput
-              controller={phone}
-              placeholder="Phone No."
-              keyboard="number"
-              textContentType="telephoneNumber"
-              autoComplete="tel"
-            />
-            <VLDropdown entries={USER_TYPES} unit={SizeConfig.textUnit} />
-            <VLTextInput
-              controller={password}
-              placeholder="Password (Min. 8 digits strong password)"
-              obscure
-              textContentType="newPassword"
-              autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <View style={styles.button}>
-              <VLButton label="Sign Up" onPress={submit} width={230} height={40} />
-            </View>
-            <View style={styles.loginRow}>
-              <Vlh4Label text="Already have an account?" weight="w400" unit={SizeConfig.textUnit} />
-              <View style={styles.gap} />
-              <Pressable accessibilityRole="link" onPress={toLogin} hitSlop={8}>
-                <Vlh4Label
-                  text="Login"
-                  weight="w400"
-                  color={AppTheme.orange}
-                  unit={SizeConfig.textUnit}
-                />
-              </Pressable>
-            </View>
+        <View style={[styles.form, { paddingHorizontal: 2 * SizeConfig.spaceUnit }]}>
+          <Vlh2Label text="Sign Up" weight="w700" unit={SizeConfig.textUnit} />
+          <VLTextInput
+            controller={name}
+            placeholder="Full Name"
+            textContentType="name"
+            autoComplete="name"
+            autoCapitalize="words"
+          />
+          <VLTextInput
+            controller={email}
+            placeholder="Email"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <VLTextInput
+            controller={phone}
+            placeholder="Phone No."
+            keyboard="number"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+          />
+          <VLDropdown entries={USER_TYPES} unit={SizeConfig.textUnit} />
+          <VLTextInput
+            controller={password}
+            placeholder="Password (Min. 8 digits strong password)"
+            obscure
+            textContentType="newPassword"
+            autoComplete="new-password"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <View style={styles.button}>
+            <VLButton label="Sign Up" onPress={submit} width={230} height={40} />
           </View>
-        </>
+          <LinkRow prompt="Already have an account?" link="Login" onPress={toLogin} gap={5} />
+        </View>
       )}
     </AccountPage>
   );
@@ -112,11 +98,4 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   form: { paddingVertical: 10, gap: 15, alignItems: 'stretch' },
   button: { padding: 20, alignItems: 'center' },
-  loginRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  gap: { width: 5 },
 });
