@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/kit/fonts';
+import { useAppFonts } from '../components/kit/fontFiles';
 import { AppNavigator } from './AppNavigator';
+import { RootView } from './RootView';
 import { screenTable } from './routes';
 
 /** The app's root: fonts, safe area, and the page stack starting at the splash. */
@@ -19,11 +19,11 @@ export function App() {
   // Without the fonts the system typeface stands in; the app still opens.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider>
         <AppNavigator screens={screenTable} initialRoute="splashScreen" />
         <StatusBar style="light" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { problemMessage } from '../api/problems';
+import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { AppTheme } from '../components/kit/AppTheme';
 import { splashImage, spashImageBackground } from '../components/kit/constants';
 import { SizeConfig } from '../components/kit/SizeConfig';
@@ -12,6 +13,7 @@ import { SizedPage } from '../components/kit/SizedPage';
 import { VLButton } from '../components/kit/VLButton';
 import { Vlh4Label } from '../components/kit/Vlh4Label';
 import { checkSignIn } from '../providers/accountFlows';
+import { preloadScreen } from './screenPreload';
 
 /** How long the artwork stays before the restore starts. */
 export const SPLASH_WAIT_MS = 400;
@@ -25,6 +27,10 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
+    // The wait hides the fetch of the page that comes next.
+    void new SharedPref()
+      .getString(PrefKeys.idToken)
+      .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
     // Start after the first frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {

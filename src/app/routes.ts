@@ -1,13 +1,13 @@
 // The named routes and the directly pushed pages, with the screens they open.
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { OtpPage } from '../screens/account/OtpPage';
-import { SignUpScreen } from '../screens/account/SignUpScreen';
+// Every screen but the splash loads its code on first use: one line each.
 import type { ScreenTable } from './AppNavigator';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { PageName, RouteName } from './routeNames';
+import type { PageName, RouteName, StackName } from './routeNames';
+import { registerPreloads } from './screenPreload';
 import { SplashScreen } from './SplashScreen';
 
+const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
 const DashboardScreen = placeholderScreen('DashboardScreen');
 
 export const routes: Record<RouteName, ScreenTable[RouteName]> = {
@@ -15,8 +15,8 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   homeScreen: placeholderScreen('HomeScreen'),
   loginScreen: LoginScreen,
   dashboardScreen: DashboardScreen,
-  signupScreen: SignUpScreen,
-  otpScreen: OtpPage,
+  signupScreen: lazyScreen(() => import('../screens/account/SignUpScreen'), 'SignUpScreen'),
+  otpScreen: lazyScreen(() => import('../screens/account/OtpPage'), 'OtpPage'),
   detailsScreen: placeholderScreen('DetailsScreen'),
   weeksScreen: placeholderScreen('WeekListScreen'),
   timelineScreen: placeholderScreen('TimeLineScreen'),
@@ -30,7 +30,10 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   contactusScreen: placeholderScreen('ContactUs'),
   productpriceScreen: placeholderScreen('ProductPrice'),
   assessmentScreen: placeholderScreen('AssessmentScreen'),
-  forgotpasswordScreen: ForgotPasswordScreen,
+  forgotpasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
 };
 
 /** Pages their callers push directly, not by route name. */
@@ -44,3 +47,8 @@ export const pages: Record<PageName, ScreenTable[PageName]> = {
 };
 
 export const screenTable: ScreenTable = { ...routes, ...pages };
+
+registerPreloads((name: StackName) => {
+  const Screen = screenTable[name] as Partial<LazyScreen> | undefined;
+  return Screen?.preload?.() ?? Promise.resolve();
+});

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
-
 import { orientationOf, SizeConfig } from './SizeConfig';
+import { useViewportSize } from './viewport';
 
 export interface SizedPageProps {
   /**
@@ -14,12 +13,12 @@ export interface SizedPageProps {
 }
 
 /**
- * Wraps every screen that owns its sizing: sets `SizeConfig` from the window
- * and its orientation before the page draws, on every render, so rotation and
+ * Wraps every screen that owns its sizing: sets `SizeConfig` from the space the app
+ * is drawn in and its orientation before the page draws, on every render, so rotation and
  * window changes redraw the page with the new units.
  */
 export function SizedPage({ children }: SizedPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useViewportSize();
   const size = { width, height };
   SizeConfig.init(size, orientationOf(size));
   return <>{typeof children === 'function' ? children() : children}</>;

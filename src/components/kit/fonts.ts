@@ -1,41 +1,25 @@
-// The app's typefaces, shipped in the bundle. Each weight is its own file and,
-// on React Native, its own font family, so text picks a weight through its
-// family name rather than `fontWeight`. Only the weights the app uses are
-// imported: a family's index would ship every file of the family.
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
-import { useFonts } from 'expo-font';
-
+// The app's typefaces. Each weight is its own font family, so text picks a
+// weight through its family name rather than `fontWeight`. The files behind
+// the names are loaded by fontFiles (TTFs on device, WOFF2 faces on web).
 type Hundreds = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
 /** A font weight, written either as "w600" or as "600"; "normal" is 400 and "bold" 700. */
 export type FontWeight = `w${Hundreds}` | Hundreds | 'normal' | 'bold';
 
-const FONT_FILES = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Nunito_400Regular,
-  Nunito_600SemiBold,
-  WorkSans_400Regular,
-  WorkSans_500Medium,
-  WorkSans_700Bold,
-};
+/** The faces the app ships, one family name per weight. */
+export const FONT_FAMILIES = [
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'Nunito_400Regular',
+  'Nunito_600SemiBold',
+  'WorkSans_400Regular',
+  'WorkSans_500Medium',
+  'WorkSans_700Bold',
+] as const;
 
-export type AppFontFamily = keyof typeof FONT_FILES;
-
-/** Loads the app's fonts; returns `[loaded, error]` as expo-font does. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(FONT_FILES);
-}
+export type AppFontFamily = (typeof FONT_FAMILIES)[number];
 
 /** The weight as a number, e.g. "w700" → 700. */
 export function weightValue(weight: FontWeight): number {

@@ -1,0 +1,56 @@
+// The page shown instead of a blank one when a page cannot be drawn: its
+// inputs are wrong, or its code could not be fetched.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledFontSize } from '../components/kit/fontScale';
+import { pop } from './navigator';
+
+export interface CannotOpenPageProps {
+  body?: string;
+  /** The button's label and action; by default "Go back", which closes the page. */
+  action?: string;
+  onAction?: () => void;
+}
+
+export function CannotOpenPage({
+  body = 'Something it needs is missing. Go back and try again.',
+  action = 'Go back',
+  onAction = () => pop(),
+}: CannotOpenPageProps) {
+  return (
+    <View style={styles.page}>
+      <Text
+        allowFontScaling={false}
+        style={[styles.title, { fontSize: scaledFontSize(22) }]}
+        accessibilityRole="header"
+      >
+        {"Can't open this page"}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.body, { fontSize: scaledFontSize(16) }]}>
+        {body}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}
+        >
+          {action}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, fontWeight: '700', color: '#24418A' },
+  body: { fontSize: 16, marginTop: 12, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    backgroundColor: '#F7941D',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});
