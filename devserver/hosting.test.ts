@@ -2,7 +2,9 @@
 // Hosting of the web export, CORS, and the test controls' absence outside test mode.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer, type RunningServer } from './server';
 import { call } from './testClient';
@@ -85,6 +87,57 @@ describe('web export', () => {
   ])('refuses to leave the build folder for %s', async (path) => {
     const reply = await call(server.url, 'GET', path);
     expect(reply.text).not.toContain(SECRET);
+  });
+});
+
+/** The raw bytes and headers of a GET, with the given Accept-Encoding. */
+function fetchBytes(path: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    get(new URL(path, server.url), { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+describe('caching and compression', () => {
+  it.each([
+    ['/_expo/static/js/entry.js', 'public, max-age=31536000, immutable'],
+    ['/assets/logo.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/profile', 'no-cache'],
+  ])('%s is sent with Cache-Control %s', async (path, policy) => {
+    const reply = await call(server.url, 'GET', path);
+    expect(reply.headers['cache-control']).toBe(policy);
+  });
+
+  const decoders: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
+    const { headers, body } = await fetchBytes('/_expo/static/js/entry.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    const decoded = encoding ? decoders[encoding](body) : body;
+    expect(decoded.toString()).toBe('console.log(1);');
+  });
+
+  it('sends pictures and fonts as they are', async () => {
+    for (const path of ['/assets/logo.png', '/assets/font.woff']) {
+      const { headers, body } = await fetchBytes(path, 'br, gzip');
+      expect(headers['content-encoding']).toBeUndefined();
+      expect(body.toString()).toBe(path.slice('/assets/'.length));
+    }
   });
 });
 

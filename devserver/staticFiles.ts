@@ -1,9 +1,10 @@
 // Hosting of the web export: files from the build folder, index.html for app
-// paths, and nothing outside the folder.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+// paths, and nothing outside the folder. Hashed files are cached for good,
+// index.html is asked for again each time, and text is sent compressed.
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,12 +60,12 @@ export async function serveStatic(
 
   const file =
     (await fileInside(root, target)) ?? (await fileInside(root, join(target, 'index.html')));
-  if (file) return sendFile(req, res, file);
+  if (file) return sendFile(req, res, file, cachePolicyOf(decoded));
   if (extname(decoded) !== '') return sendText(res, 404, 'Not Found');
 
   // An app route such as /profile: the single-page app decides what to show.
   const index = await fileInside(root, join(root, 'index.html'));
-  if (index) return sendFile(req, res, index);
+  if (index) return sendFile(req, res, index, NO_CACHE);
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end(req.method === 'HEAD' ? undefined : missingBuildPage);
 }
@@ -84,15 +85,76 @@ async function fileInside(root: string, target: string): Promise<string | undefi
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
+const NO_CACHE = 'no-cache';
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** Files under these folders carry a content hash in their names, so they never change. */
+export function cachePolicyOf(pathname: string): string {
+  return pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')
+    ? FOREVER
+    : NO_CACHE;
+}
+
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.svg', '.txt']);
+
+/** The encoding to send, by the client's Accept-Encoding: brotli first, then gzip. */
+export function encodingFor(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
   }
-  const stream = createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed bodies, by file, encoding and modification time: the export does not change while served.
+const compressed = new Map<string, Buffer>();
+
+function compress(body: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
+  let out = compressed.get(key);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(body, { level: 9 });
+    compressed.set(key, out);
+  }
+  return out;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl: string,
+): Promise<void> {
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeOf(file),
+    'Cache-Control': cacheControl,
+  };
+  let body: Buffer;
+  try {
+    body = await readFile(file);
+  } catch {
+    return sendText(res, 404, 'Not Found');
+  }
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = encodingFor(req.headers['accept-encoding']);
+    if (encoding) {
+      const { mtimeMs } = await stat(file);
+      body = compress(body, encoding, `${file}|${encoding}|${mtimeMs}`);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {

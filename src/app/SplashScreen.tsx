@@ -12,6 +12,7 @@ import { SizeConfig } from '../components/kit/SizeConfig';
 import { SizedPage } from '../components/kit/SizedPage';
 import { VLButton } from '../components/kit/VLButton';
 import { Vlh4Label } from '../components/kit/Vlh4Label';
+import { hideBootSplash } from '../platform/bootSplash';
 import { checkSignIn } from '../providers/accountFlows';
 import { preloadScreen } from './screenPreload';
 
@@ -58,6 +59,8 @@ export function SplashScreen() {
               source={splashImage.source}
               resizeMode={splashImage.resizeMode}
               accessibilityLabel="DrillUp"
+              onLoad={hideBootSplash}
+              onError={hideBootSplash}
               style={{
                 width: 0.75 * SizeConfig.screenWidth,
                 height: 0.5 * SizeConfig.screenHeight,
