@@ -12,7 +12,7 @@ import { SizeConfig } from '../components/kit/SizeConfig';
 import { SizedPage } from '../components/kit/SizedPage';
 import { VLButton } from '../components/kit/VLButton';
 import { Vlh4Label } from '../components/kit/Vlh4Label';
-import { hideBootSplash } from '../platform/bootSplash';
+import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { checkSignIn } from '../providers/accountFlows';
 import { preloadScreen } from './screenPreload';
 
@@ -32,10 +32,11 @@ export function SplashScreen() {
     void new SharedPref()
       .getString(PrefKeys.idToken)
       .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
-    // Start after the first frame is on screen.
+    // Start after the first frame is on screen (on web, the page painted the
+    // splash earlier and that time counts).
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(restore, SPLASH_WAIT_MS);
+      timer = setTimeout(restore, Math.max(0, SPLASH_WAIT_MS - splashShownForMs()));
     });
     return () => {
       cancelAnimationFrame(frame);

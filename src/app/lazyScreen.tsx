@@ -55,9 +55,10 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
   exportName: K,
 ): LazyScreen {
   let inFlight: Promise<ComponentType> | null = null;
+  let ready: ComponentType | null = null;
   const fetchScreen = (): Promise<ComponentType> => {
     inFlight ??= load().then(
-      (module) => module[exportName],
+      (module) => (ready = module[exportName]),
       (error: unknown) => {
         // Forget the failure, so the next try fetches again.
         inFlight = null;
@@ -71,6 +72,11 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
 
   function Screen() {
     const [, setAttempt] = useState(0);
+    // Code already fetched (preloaded) draws at once: going through Suspense
+    // would show the fallback for a moment first. Decided once per page, so
+    // a page never switches between the two and loses its state.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready />;
     const retry = () => {
       Loaded = makeLazy();
       setAttempt((n) => n + 1);

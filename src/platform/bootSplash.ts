@@ -1,2 +1,7 @@
 // Devices show their own launch screen; there is no page splash to remove.
 export function hideBootSplash(): void {}
+
+/** How long the splash has already been on screen before the splash screen first drew. */
+export function splashShownForMs(): number {
+  return 0;
+}
