@@ -28,15 +28,17 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    // The wait hides the fetch of the page that comes next.
-    void new SharedPref()
+    // The wait hides the fetch of the page that comes next. The restore opens
+    // that page only once its code is here, so no loading view flashes between.
+    const nextPage = new SharedPref()
       .getString(PrefKeys.idToken)
       .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
     // Start after the first frame is on screen (on web, the page painted the
     // splash earlier and that time counts).
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(restore, Math.max(0, SPLASH_WAIT_MS - splashShownForMs()));
+      const wait = Math.max(0, SPLASH_WAIT_MS - splashShownForMs());
+      timer = setTimeout(() => void nextPage.then(restore), wait);
     });
     return () => {
       cancelAnimationFrame(frame);
