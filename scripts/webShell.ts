@@ -89,9 +89,12 @@ export function exportedImage(distDir: string, name: string): string {
 
 export function finishIndex(html: string, distDir: string, modulesDir: string): string {
   const replaced = html
-    .replace('<!-- __FONT_FACES__ -->', `<style id="font-faces">\n${fontFaceRules(distDir, modulesDir)}\n</style>`)
-    .replace('__BOOT_BACKGROUND__', exportedImage(distDir, 'bg'))
-    .replace('__BOOT_LOGO__', exportedImage(distDir, 'transparentsplash'));
+    .replace(
+      '<!-- __FONT_FACES__ -->',
+      `<style id="font-faces">\n${fontFaceRules(distDir, modulesDir)}\n</style>`,
+    )
+    .replaceAll('__BOOT_BACKGROUND__', exportedImage(distDir, 'bg'))
+    .replaceAll('__BOOT_LOGO__', exportedImage(distDir, 'transparentsplash'));
   if (/__(FONT_FACES|BOOT_BACKGROUND|BOOT_LOGO)__/.test(replaced)) {
     throw new Error('index.html still holds a placeholder');
   }
