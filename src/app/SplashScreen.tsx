@@ -1,7 +1,7 @@
 // The first page of every start: the brand artwork while the stored sign-in
 // is restored, or the way to the login screen.
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { problemMessage } from '../api/problems';
@@ -27,22 +27,30 @@ export function SplashScreen() {
     checkSignIn().catch((error: unknown) => setFailure(problemMessage(error)));
   }, []);
 
-  useEffect(() => {
-    // The wait hides the fetch of the page that comes next. The restore opens
-    // that page only once its code is here, so no loading view flashes between.
-    const nextPage = new SharedPref()
+  // Right after the first commit, before the frame is painted: the sooner the
+  // next page's code is asked for, the more of its fetch the wait hides. The
+  // restore opens that page only once its code is here, so no loading view
+  // flashes between.
+  const nextPage = useRef<Promise<void>>(Promise.resolve());
+  useLayoutEffect(() => {
+    nextPage.current = new SharedPref()
       .getString(PrefKeys.idToken)
       .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
+  }, []);
+
+  useEffect(() => {
     // Start after the first frame is on screen (on web, the page painted the
     // splash earlier and that time counts).
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       const wait = Math.max(0, SPLASH_WAIT_MS - splashShownForMs());
-      timer = setTimeout(() => void nextPage.then(restore), wait);
+      timer = setTimeout(() => void nextPage.current.then(restore), wait);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
+      // The page's own splash never outlives this one.
+      hideBootSplash();
     };
   }, [restore]);
 
