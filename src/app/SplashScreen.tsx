@@ -36,6 +36,9 @@ export function SplashScreen() {
     nextPage.current = new SharedPref()
       .getString(PrefKeys.idToken)
       .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
+    // The page's own splash never outlives this one: it goes in the commit
+    // that draws the next page.
+    return () => hideBootSplash('now');
   }, []);
 
   useEffect(() => {
@@ -49,8 +52,6 @@ export function SplashScreen() {
     return () => {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
-      // The page's own splash never outlives this one.
-      hideBootSplash();
     };
   }, [restore]);
 
@@ -70,8 +71,8 @@ export function SplashScreen() {
               source={splashImage.source}
               resizeMode={splashImage.resizeMode}
               accessibilityLabel="DrillUp"
-              onLoad={hideBootSplash}
-              onError={hideBootSplash}
+              onLoad={() => hideBootSplash()}
+              onError={() => hideBootSplash()}
               style={{
                 width: 0.75 * SizeConfig.screenWidth,
                 height: 0.5 * SizeConfig.screenHeight,

@@ -1,11 +1,13 @@
 // index.html paints the splash before any script runs. The splash screen
 // removes it once its own picture is on screen, in the same place.
-export function hideBootSplash(): void {
+export function hideBootSplash(at: 'next frame' | 'now' = 'next frame'): void {
   if (typeof document === 'undefined') return;
   const splash = document.getElementById('boot-splash');
   if (!splash) return;
-  // One more frame, so the picture drawn below is painted before this one goes.
-  requestAnimationFrame(() => splash.remove());
+  // By default one more frame, so the picture drawn below is painted before
+  // this one goes; 'now' when the page below is already another one.
+  if (at === 'now') splash.remove();
+  else requestAnimationFrame(() => splash.remove());
 }
 
 /**
