@@ -46,4 +46,10 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 
+// The HTML view fetches its renderer with import(), which Jest cannot run
+// without a Node flag; here the same module comes through require().
+jest.mock('./src/components/htmlRendererCode', () => ({
+  loadHtmlRenderer: async () => require('./src/components/HtmlRenderer'),
+}));
+
 require('react-native-reanimated').setUpTests();

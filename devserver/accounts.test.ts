@@ -39,6 +39,8 @@ describe('signIn', () => {
     ['a wrong password', { username: coachPhone, password: 'coach@123' }],
     ['an unknown phone number', { username: '9000000001', password: coachPassword }],
     ['no password', { username: coachPhone }],
+    // One account has no e-mail address; an empty login must not reach it.
+    ['an empty user name', { username: '', password: unverifiedPassword }],
   ])('answers "Login Failure" without tokens for %s', async (_case, body) => {
     const answer = await post('signIn', body);
     expect(answer).toEqual({ message: 'Login Failure' });
@@ -60,6 +62,14 @@ describe('signIn', () => {
 
     const again = await post('signIn', { username: unverifiedPhone, password: unverifiedPassword });
     expect(again.isVerified).toBe(1);
+  });
+});
+
+describe('userDetailsNew', () => {
+  it('gives the account registered without an e-mail address an empty "EmailId"', async () => {
+    const { accessToken } = await signInAs(url, unverifiedPhone, unverifiedPassword);
+    const answer = await post('userDetailsNew', {}, accessToken);
+    expect(objectOf(answer.payload).EmailId).toBe('');
   });
 });
 

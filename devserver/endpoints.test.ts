@@ -333,7 +333,8 @@ describe('answer shapes', () => {
     const addresses = new Set<string>();
     for (const row of rows.filter((r) => (r.method ?? 'GET') === 'GET')) {
       const reply = await call(server.url, 'GET', `/test/${row.path}`, { token: tokenFor(row) });
-      for (const found of reply.text.match(/http:\/\/[^"]+\/demo-images\/[^"]+/g) ?? []) {
+      // Addresses inside HTML texts are followed by an escaped quote (\").
+      for (const found of reply.text.match(/http:\/\/[^"\\]+\/demo-images\/[^"\\]+/g) ?? []) {
         addresses.add(found);
       }
     }

@@ -30,6 +30,7 @@ export const demoImages: Record<string, DemoImage> = {
   'athletics.svg': card('Athletics', '#C2562F'),
   'football-workflow.svg': diagram('Warm-up → Drill → Game → Cool-down', 'pitch'),
   'football-background.svg': banner('Football', '#1B5E20', 'pitch'),
+  'about-coaching.svg': banner('Coaching on the field', '#24418A', 'pitch'),
   'athletics-background.svg': banner('Athletics', '#8D3B22', 'track'),
   'grade5-football.svg': card('Grade 5', '#388E3C'),
   'grade8-football.svg': card('Grade 8', '#00796B'),

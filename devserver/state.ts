@@ -1,6 +1,6 @@
 // What the demo backend remembers: the seed content (never changed) and the
 // coaches' writes, kept in memory until the process ends or a test resets it.
-import type { JsonObject } from './json';
+import type { JsonObject, JsonValue } from './json';
 import { curricula, programs, sports } from './seed/catalogue';
 import { exercises } from './seed/exercises';
 import { attendance, marks, students, users } from './seed/people';
@@ -44,6 +44,8 @@ export class DemoState {
   marks = new Map<string, MarksRecord>();
   contactMessages: JsonObject[] = [];
   behaviourBatches: JsonObject[] = [];
+  /** The about text planted by a test; undefined serves the seed text. */
+  aboutUsText: JsonValue | undefined = undefined;
 
   constructor(private readonly accounts: DemoAccounts) {
     this.reset();
@@ -76,6 +78,7 @@ export class DemoState {
     );
     this.contactMessages = [];
     this.behaviourBatches = [];
+    this.aboutUsText = undefined;
   }
 
   /** A user by phone number (in any of its typed forms) or by e-mail address. */
@@ -83,6 +86,8 @@ export class DemoState {
     const byPhone = this.users.get(normalisePhone(login));
     if (byPhone) return byPhone;
     const email = login.trim().toLowerCase();
+    // An account without an address is never found by an empty login.
+    if (email === '') return undefined;
     return [...this.users.values()].find((u) => u.email.toLowerCase() === email);
   }
 

@@ -4,6 +4,7 @@
 //   POST /__test/token {"username", "ttlSeconds"}  tokens for a user, e.g. near expiry
 //   POST /__test/fail {"path", "status", "times", "rawBody"?, "delayMs"?}
 //        the next `times` requests to that endpoint answer `status`
+//   POST /__test/aboutUs {"AboutUs"}     "getAboutUs" answers this value (any JSON) until reset
 import { tokenOwner } from './answers/account';
 import type { Answer, DemoBackend } from './api';
 import { textAt, type JsonObject } from './json';
@@ -71,6 +72,7 @@ export async function routeTest(
   }
   if (action === 'POST /__test/token') return plantToken(body, deps.backend);
   if (action === 'POST /__test/fail') return planFailure(body, deps.failures);
+  if (action === 'POST /__test/aboutUs') return plantAboutUs(body, deps.backend);
   return { status: 404, body: { message: 'Not Found' } };
 }
 
@@ -82,6 +84,14 @@ async function plantToken(body: JsonObject | null, backend: DemoBackend): Promis
   const ttlSeconds = Number.isInteger(ttl) ? Number(ttl) : backend.tokens.accessTokenTtlSeconds;
   const tokens = await backend.tokens.issue(tokenOwner(user), ttlSeconds);
   return { status: 200, body: { ...tokens } };
+}
+
+function plantAboutUs(body: JsonObject | null, backend: DemoBackend): Answer {
+  if (!body || !Object.hasOwn(body, 'AboutUs')) {
+    return { status: 400, body: { message: '"AboutUs" is required (it may be null)' } };
+  }
+  backend.state.aboutUsText = body.AboutUs;
+  return { status: 200, body: { ok: true } };
 }
 
 function planFailure(body: JsonObject | null, failures: FailurePlan): Answer {

@@ -1,4 +1,4 @@
-import { DEMO, expect, message, test } from './support';
+import { dashboardBar, DEMO, expect, message, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -30,9 +30,14 @@ test('the demo coach signs in and lands on the dashboard', async ({ page, backen
   await page.getByPlaceholder('Password').fill(DEMO.coach.password);
   await page.screenshot({ path: 'reports/screens/login-filled.png' });
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
 
-  expect(await backend.endpoints()).toEqual(['signIn', 'userDetailsFCMUpdate', 'userDetailsNew']);
+  // Then the home screen's own loads follow.
+  expect((await backend.endpoints()).slice(0, 3)).toEqual([
+    'signIn',
+    'userDetailsFCMUpdate',
+    'userDetailsNew',
+  ]);
   const [signIn, fcm, profile] = await backend.apiRequests();
   expect(signIn.rawBody).toBe(
     JSON.stringify({ username: DEMO.coach.phone, password: DEMO.coach.password }),

@@ -1,4 +1,4 @@
-import { DEMO, expect, message, test } from './support';
+import { dashboardBar, DEMO, expect, message, test } from './support';
 
 test('the unverified account confirms its code and reaches the dashboard', async ({
   page,
@@ -24,10 +24,11 @@ test('the unverified account confirms its code and reaches the dashboard', async
 
   await code.fill(DEMO.unverified.otp);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
 
   const sent = await backend.apiRequests();
-  expect(sent.map((r) => r.endpoint)).toEqual(['signIn', 'verifyOTP', 'verifyOTP']);
+  // Then the home screen's own loads follow.
+  expect(sent.map((r) => r.endpoint).slice(0, 3)).toEqual(['signIn', 'verifyOTP', 'verifyOTP']);
   const signInAnswerToken = sent[1].authorization;
   expect(signInAnswerToken).toBeTruthy();
   expect(sent[2].rawBody).toBe(JSON.stringify({ mobile: '+918012345678', otp: '123456' }));

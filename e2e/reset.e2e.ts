@@ -1,4 +1,4 @@
-import { DEMO, expect, message, test } from './support';
+import { dashboardBar, DEMO, expect, message, test } from './support';
 
 test('a forgotten password is reset with the code and the new one signs in', async ({
   page,
@@ -42,5 +42,5 @@ test('a forgotten password is reset with the code and the new one signs in', asy
   await page.getByPlaceholder('Phone Number').filter(visible).fill(DEMO.coach.phone);
   await page.getByPlaceholder('Password').filter(visible).fill('Fresh#Pass9');
   await page.getByRole('button', { name: 'Sign In' }).filter(visible).click();
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
 });

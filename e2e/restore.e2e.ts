@@ -1,17 +1,20 @@
-import { DEMO, expect, plantSignIn, test } from './support';
+import { dashboardBar, DEMO, HOME_LOADS, expect, plantSignIn, test } from './support';
 
 test('a reload restores the sign-in with exactly two requests', async ({ page, backend }) => {
   const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
   await plantSignIn(page, tokens, DEMO.coach.phone);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
-  expect(await backend.endpoints()).toEqual(['userDetailsFCMUpdate', 'userDetailsNew']);
+  await expect(dashboardBar(page)).toBeVisible();
+  // The restore's two, then the home screen's own loads.
+  await expect.poll(() => backend.endpoints()).toHaveLength(5);
+  const first = await backend.endpoints();
+  expect(first.slice(0, 2)).toEqual(['userDetailsFCMUpdate', 'userDetailsNew']);
+  expect(first.slice(2).sort()).toEqual([...HOME_LOADS].sort());
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
-  expect(await backend.endpoints()).toEqual([
-    'userDetailsFCMUpdate',
-    'userDetailsNew',
+  await expect(dashboardBar(page)).toBeVisible();
+  await expect.poll(() => backend.endpoints()).toHaveLength(10);
+  expect((await backend.endpoints()).slice(5, 7)).toEqual([
     'userDetailsFCMUpdate',
     'userDetailsNew',
   ]);
@@ -24,10 +27,10 @@ test('a token 20 s from expiry is renewed first and the new one is sent', async 
   const tokens = await backend.tokensFor(DEMO.coach.phone, 20);
   await plantSignIn(page, tokens, DEMO.coach.phone);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
 
   const sent = await backend.apiRequests();
-  expect(sent.map((r) => r.endpoint)).toEqual([
+  expect(sent.map((r) => r.endpoint).slice(0, 3)).toEqual([
     'refreshToken',
     'userDetailsFCMUpdate',
     'userDetailsNew',
@@ -51,6 +54,6 @@ test('a failed restore offers to try again and keeps the stored sign-in', async 
   await expect(retry).toBeVisible();
   await page.screenshot({ path: 'reports/screens/splash-retry.png' });
   await retry.click();
-  await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id_token'))).toBe(tokens.idToken);
 });

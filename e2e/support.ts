@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a fresh demo backend per test, its
 // request log, planted sign-ins, and a check that no secret reached the console.
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { expect };
@@ -92,6 +93,52 @@ export const test = base.extend<{ backend: Backend; consoleTexts: string[] }>({
   },
 });
 
+/** The dashboard's bottom bar: once it shows, the signed-in coach has landed. */
+export const dashboardBar = (page: Page) => page.getByRole('button', { name: 'All access' });
+
+/** What the home screen asks for as it opens; the three run side by side, in any order. */
+export const HOME_LOADS = ['getQuote', 'getSports', 'userDetailsNew'];
+
 /** The brief message at the bottom of the screen. */
 export const message = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * Colour pairs the app's design fixes and that fall short of the contrast
+ * ratio; each is named with where it is used. Nothing else is excused.
+ */
+const FIXED_COLOUR_PAIRS: { fg: string; bg: string; reason: string }[] = [
+  { fg: '#9e9e9e', bg: '#ffffff', reason: 'bottom bar: labels of the items not chosen are grey' },
+  { fg: '#ffffff', bg: '#4fc3f7', reason: 'home: the quote is white on the light-blue card' },
+  { fg: '#f44336', bg: '#ffffff', reason: 'profile: "Log Out" is red on its white card' },
+  { fg: '#ffffff', bg: '#f7941d', reason: 'kit button: white label on orange ("Get this plan")' },
+  { fg: '#afafaf', bg: '#ffffff', reason: 'plans: "Per Child Per Day" is light grey on the card' },
+  { fg: '#afafaf', bg: '#f0f0f0', reason: 'contact: the version line is light grey on the page' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Critical and serious accessibility violations on the page, but for the fixed colour pairs. */
+export async function accessibilityProblems(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      id: v.id,
+      help: v.help,
+      targets: v.nodes
+        .filter((node) => {
+          if (v.id !== 'color-contrast') return true;
+          const data = (node.any[0]?.data ?? {}) as ContrastData;
+          return !FIXED_COLOUR_PAIRS.some(
+            (pair) =>
+              pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
+          );
+        })
+        .map((node) => node.target.join(' ')),
+    }))
+    .filter((v) => v.targets.length > 0);
+}

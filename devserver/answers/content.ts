@@ -121,7 +121,11 @@ export const updateExerciseStatus: Handler = (call) => {
   return reply({ status: 200, message: 'Exercise status updated', Status: next });
 };
 
-export const getAboutUs: Handler = () => dataReply({ AboutUs: aboutUs });
+export const getAboutUs: Handler = (call) => {
+  // Tests may put another text in its place, including null or a wrong type.
+  const planted = call.backend.state.aboutUsText;
+  return dataReply({ AboutUs: planted !== undefined ? planted : aboutUs(call.imageUrl) });
+};
 
 export const submitContactUs: Handler = (call) => {
   const user = signedIn(call);

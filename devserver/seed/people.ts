@@ -87,7 +87,8 @@ export function users(accounts: DemoAccounts): SeedUser[] {
       password: accounts.unverifiedPassword,
       fullName: 'Neha Joshi',
       type: 'Coach',
-      email: 'neha.joshi@example.com',
+      // Registered without an e-mail address: the profile shows an empty line.
+      email: '',
       address: '',
       subscriptionActive: '',
       verified: false,

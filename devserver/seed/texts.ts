@@ -1,19 +1,28 @@
 // Longer texts of the demo: HTML written by the coaching team, and quotes.
 import type { SeedQuote } from './types';
 
-export const aboutUs = [
-  '<p><b>DrillUp</b> gives school sports teachers a full year of structured sessions,',
-  ' planned week by week and ready to run on the field.</p>',
-  '<p>Each curriculum is split into terms and programs. A program is one session:',
-  ' a warm-up, two or three drills, a game and a cool-down, with coaching points for each.</p>',
-  '<ul>',
-  '<li>Step-by-step exercises with pictures and what to watch for</li>',
-  '<li>Attendance for the whole class in a few taps</li>',
-  '<li>Assessments with marks and timings for every student</li>',
-  '</ul>',
-  '<p>Questions about the plans? Read more on ',
-  '<a href="https://example.com/drillup-demo">our help page</a>.</p>',
-].join('');
+/** The about page, with its picture at the address the request reached us under. */
+export function aboutUs(imageUrl: (name: string) => string): string {
+  return [
+    '<h2>Coaching made simple</h2>',
+    '<p><b>DrillUp</b> gives school sports teachers a full year of structured sessions,',
+    ' planned week by week and ready to run on the field.</p>',
+    `<img src="${imageUrl('about-coaching.svg')}" alt="A coach running a drill" width="540" height="360">`,
+    '<h3>How it works</h3>',
+    '<p>Each curriculum is split into terms and programs. A program is one session:',
+    ' a warm-up, two or three drills, a game and a cool-down, with coaching points for each.</p>',
+    '<ul>',
+    '<li>Step-by-step exercises with pictures and what to watch for</li>',
+    '<li>Attendance for the whole class in a few taps</li>',
+    '<li>Assessments with marks and timings for every student</li>',
+    '</ul>',
+    '<h3>Getting started</h3>',
+    '<ol><li>Pick a sport on the home screen</li><li>Open your class and its term</li>',
+    '<li>Run the week&#39;s program, one exercise after another</li></ol>',
+    '<p>Questions about the plans? Read more on ',
+    '<a href="https://example.com/drillup-demo">our help page</a>.</p>',
+  ].join('');
+}
 
 export const firstTouchPhilosophy = [
   '<p><b>Every child touches the ball, every minute.</b></p>',

@@ -115,6 +115,26 @@ describe('navigator', () => {
     await expect(dialog).resolves.toBe(7);
   });
 
+  it('a dialog with its own back action runs it on the system back instead of closing', async () => {
+    const reported: string[] = [];
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = showDialog(() => <Text>Own back</Text>, {
+        onBack: (close) => {
+          reported.push('back');
+          close('after back');
+        },
+      });
+    });
+    await screen.findByText('Own back');
+    act(() => {
+      expect(systemBack()).toBe(true);
+    });
+    await expect(dialog).resolves.toBe('after back');
+    expect(reported).toEqual(['back']);
+    expect(stackNames()).toEqual(['splashScreen']);
+  });
+
   it('replaceAll leaves one page and settles the pages it removed', async () => {
     let first!: Promise<unknown>;
     act(() => {

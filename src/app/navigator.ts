@@ -134,7 +134,8 @@ export function pop(result?: unknown): void {
 export function systemBack(): boolean {
   const overlay = topOverlay();
   if (overlay) {
-    if (overlay.closesOnBack) closeOverlay(overlay.id);
+    if (overlay.onBack) overlay.onBack((result) => closeOverlay(overlay.id, result));
+    else if (overlay.closesOnBack) closeOverlay(overlay.id);
     return true;
   }
   const top = topEntryId();

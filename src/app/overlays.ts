@@ -9,6 +9,11 @@ export interface OverlayOptions {
   closesOnBack?: boolean;
   /** Where the overlay sits: centred (dialogs) or along the right edge (side menu). */
   placement?: 'center' | 'end';
+  /**
+   * Runs instead of closing when the system back action reaches the overlay,
+   * for dialogs that report the back action before they close themselves.
+   */
+  onBack?: (close: (result?: unknown) => void) => void;
 }
 
 export interface Overlay {
@@ -17,6 +22,7 @@ export interface Overlay {
   dismissible: boolean;
   closesOnBack: boolean;
   placement: 'center' | 'end';
+  onBack?: (close: (result?: unknown) => void) => void;
   resolve: (result: unknown) => void;
 }
 
@@ -57,6 +63,7 @@ export function openOverlay<T>(
         dismissible: options.dismissible ?? true,
         closesOnBack: options.closesOnBack ?? true,
         placement: options.placement ?? 'center',
+        onBack: options.onBack,
         resolve: resolve as (result: unknown) => void,
       },
     ];

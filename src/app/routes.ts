@@ -1,5 +1,6 @@
 // The named routes and the directly pushed pages, with the screens they open.
-// Every screen but the splash loads its code on first use: one line each.
+// Every screen but the splash loads its code on first use. A new screen is one
+// line here and one export in its group (accountScreens or signedInScreens).
 import type { ScreenTable } from './AppNavigator';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -7,16 +8,24 @@ import type { PageName, RouteName, StackName } from './routeNames';
 import { registerPreloads } from './screenPreload';
 import { SplashScreen } from './SplashScreen';
 
-const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
-const DashboardScreen = placeholderScreen('DashboardScreen');
+// Pages are fetched in two pieces, before and after sign-in.
+type AccountScreens = typeof import('../screens/accountScreens');
+type SignedInScreens = typeof import('../screens/signedInScreens');
+const account = (name: keyof AccountScreens) =>
+  lazyScreen(() => import('../screens/accountScreens'), name);
+const signedIn = (name: keyof SignedInScreens) =>
+  lazyScreen(() => import('../screens/signedInScreens'), name);
+
+const LoginScreen = account('LoginScreen');
+const DashboardScreen = signedIn('DashboardScreen');
 
 export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   splashScreen: SplashScreen,
-  homeScreen: placeholderScreen('HomeScreen'),
+  homeScreen: signedIn('HomeScreen'),
   loginScreen: LoginScreen,
   dashboardScreen: DashboardScreen,
-  signupScreen: lazyScreen(() => import('../screens/account/SignUpScreen'), 'SignUpScreen'),
-  otpScreen: lazyScreen(() => import('../screens/account/OtpPage'), 'OtpPage'),
+  signupScreen: account('SignUpScreen'),
+  otpScreen: account('OtpPage'),
   detailsScreen: placeholderScreen('DetailsScreen'),
   weeksScreen: placeholderScreen('WeekListScreen'),
   timelineScreen: placeholderScreen('TimeLineScreen'),
@@ -25,15 +34,12 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   attendanceScreen: placeholderScreen('AttendanceScreen'),
   studentsScreen: placeholderScreen('StudentsScreen'),
   weekdetailsScreen: placeholderScreen('WeekDetailsScreen'),
-  profileScreen: placeholderScreen('ProfileScreen'),
-  aboutusScreen: placeholderScreen('AboutUs'),
-  contactusScreen: placeholderScreen('ContactUs'),
-  productpriceScreen: placeholderScreen('ProductPrice'),
+  profileScreen: signedIn('ProfileScreen'),
+  aboutusScreen: signedIn('AboutUs'),
+  contactusScreen: signedIn('ContactUs'),
+  productpriceScreen: signedIn('ProductPrice'),
   assessmentScreen: placeholderScreen('AssessmentScreen'),
-  forgotpasswordScreen: lazyScreen(
-    () => import('../screens/account/ForgotPasswordScreen'),
-    'ForgotPasswordScreen',
-  ),
+  forgotpasswordScreen: account('ForgotPasswordScreen'),
 };
 
 /** Pages their callers push directly, not by route name. */

@@ -147,3 +147,48 @@ describe('VelunorLogger', () => {
     expect(httppost).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VelunorLogger.flush', () => {
+  test('sends the pending entries at once and resolves only when the upload is answered', async () => {
+    let answer: (value: JsonObject) => void = () => undefined;
+    httppost.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    VelunorLogger.logEvent('Logout', 'User logged out');
+    let flushed = false;
+    const flushing = VelunorLogger.flush().then(() => (flushed = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentBodies()).toEqual([
+      {
+        log_info: [{ key: 'Logout', message: 'User logged out', time: '2026-03-05T09:07:03.045' }],
+        phoneNumber: '+919876543210',
+      },
+    ]);
+    expect(flushed).toBe(false);
+    answer({});
+    await flushing;
+    // Nothing is left for the next tick.
+    await tick();
+    expect(httppost).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('resolves when the upload %s', async (_case, failure) => {
+    httppost.mockImplementationOnce(failure);
+    VelunorLogger.logEvent('Logout', 'User logged out');
+    await expect(VelunorLogger.flush()).resolves.toBeUndefined();
+  });
+
+  test('with nothing pending or no user name it sends nothing', async () => {
+    await VelunorLogger.flush();
+    mockStored.clear();
+    VelunorLogger.logEvent('Logout', 'User logged out');
+    await VelunorLogger.flush();
+    expect(httppost).not.toHaveBeenCalled();
+  });
+});

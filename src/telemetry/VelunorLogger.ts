@@ -48,25 +48,50 @@ export class VelunorLogger {
   }
 
   /**
+   * Sends the gathered entries now instead of at the next tick, and resolves
+   * once that upload has been answered, has failed or was dropped; never
+   * rejects. Sign-out runs it while the user name is still stored: once the
+   * store is emptied, a batch has nobody to be filed under.
+   */
+  static async flush(): Promise<void> {
+    try {
+      const upload = await VelunorLogger.instance.startUpload();
+      await upload?.sending;
+    } catch {
+      // A failed upload loses its batch, as it does at a tick.
+    }
+  }
+
+  /**
    * Uploads the gathered entries as one batch. Resolves once the upload has been
    * started (not finished) or the batch was dropped; never rejects.
    */
   pushLogToServer(): Promise<void> {
-    if (this.buffer.length === 0) return Promise.resolve();
-    // Take the whole buffer in one step, so that an entry is never both sent and
-    // kept, and entries logged from here on go with the next tick.
+    return this.startUpload().then(
+      (upload) => {
+        // Sent once, not waited for: a failed upload loses its batch.
+        upload?.sending.catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * Takes the whole buffer and starts its upload. Resolves with the upload in
+   * flight (wrapped, so that awaiting this does not wait for the answer), or
+   * null when there was nothing to send or nobody to file it under.
+   */
+  private async startUpload(): Promise<{ sending: Promise<unknown> } | null> {
+    if (this.buffer.length === 0) return null;
+    // Taken in one step, before any wait, so that an entry is never both sent
+    // and kept, and entries logged from here on go with the next upload.
     const batch = this.buffer;
     this.buffer = [];
-    // A batch that cannot be sent is lost, never an error for the caller.
-    return upload(batch.map((entry) => entry.toJson())).catch(() => undefined);
+    const logInfo: JsonObject[] = batch.map((entry) => entry.toJson());
+    const username = await new SharedPref().getString('username');
+    // Not signed in: nobody to file the batch under, so it is dropped.
+    if (username === null) return null;
+    const body: JsonObject = { log_info: logInfo, phoneNumber: `+91${username}` };
+    return { sending: EndPoints.httppost(EndPoints.logBehaviour, body, true) };
   }
-}
-
-async function upload(logInfo: JsonObject[]): Promise<void> {
-  const username = await new SharedPref().getString('username');
-  // Not signed in: nobody to file the batch under, so it is dropped.
-  if (username === null) return;
-  const body: JsonObject = { log_info: logInfo, phoneNumber: `+91${username}` };
-  // Sent once, not waited for: a failed upload loses its batch.
-  EndPoints.httppost(EndPoints.logBehaviour, body, true).catch(() => undefined);
 }

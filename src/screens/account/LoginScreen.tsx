@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
+import { preloadScreen } from '../../app/screenPreload';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { margin10, margin2 } from '../../components/kit/constants';
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -25,6 +26,9 @@ export class LogController {
   readonly passwordController = new TextController();
 }
 
+/** The dashboard's code is asked for this long after the form is shown. */
+const DASHBOARD_PRELOAD_MS = 1000;
+
 const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Login_Screen', 'LoginScreen');
 
 /** Asks the store for a newer version and hands over to its immediate update. */
@@ -44,6 +48,9 @@ export function LoginScreen() {
   useEffect(() => {
     void reportPageView();
     void checkUpdate();
+    // While the coach types, fetch the pages that follow a sign-in.
+    const early = setTimeout(() => void preloadScreen('DashboardScreen'), DASHBOARD_PRELOAD_MS);
+    return () => clearTimeout(early);
   }, []);
 
   useBackAction(() => {

@@ -1,0 +1,103 @@
+// The about page, opened from the side menu: the seed text with its
+// formatting, and hostile HTML served as the about text, where nothing runs.
+import type { Page } from '@playwright/test';
+
+import { accessibilityProblems, dashboardBar, DEMO, expect, plantSignIn, test } from './support';
+import { SAFE_FORMATTING, XSS_PAYLOADS } from './xssCorpus';
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'About us' }).click();
+  await expect(page.getByText('About DrillUp')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, backend }) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+});
+
+test('shows the about text with its headings, lists, link and picture', async ({ page }) => {
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  await openAbout(page);
+  await expect(page.getByText('Coaching made simple')).toBeVisible();
+  await expect(page.getByText('Attendance for the whole class in a few taps')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'our help page' })).toBeVisible();
+  const picture = page.getByRole('img', { name: 'A coach running a drill' });
+  await expect(picture).toBeVisible();
+  // The picture itself arrived, not only its box.
+  await expect
+    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'reports/screens/info-about.png', fullPage: true });
+  expect(await accessibilityProblems(page)).toEqual([]);
+  await page.setViewportSize({ width: 800, height: 400 });
+  await page.screenshot({ path: 'reports/screens/info-about-landscape.png' });
+});
+
+test('hostile HTML as the about text runs nothing, and formatting still shows', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const html = XSS_PAYLOADS.map((c) => c.html).join('') + SAFE_FORMATTING;
+  expect((await request.post('/__test/aboutUs', { data: { AboutUs: html } })).ok()).toBe(true);
+
+  // Whatever a payload could call is watched; pictures elsewhere fail to load,
+  // so an error handler that survived would run.
+  await page.addInitScript(() => {
+    const ran = () => ((window as unknown as { __xssRan: number }).__xssRan = 1);
+    window.alert = ran;
+    window.confirm = () => (ran(), false);
+    window.prompt = () => (ran(), null);
+  });
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  const globalsBefore = await page.evaluate(() => Object.keys(window));
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  const appUrl = page.url();
+  await openAbout(page);
+
+  await expect(page.getByText('First point')).toBeVisible();
+  for (const kept of XSS_PAYLOADS.flatMap((c) => (c.keeps ? [c.keeps] : []))) {
+    await expect(page.getByText(kept, { exact: false }).first()).toBeAttached();
+  }
+  await expect(page.getByText('Bold', { exact: true })).toBeVisible();
+  await expect(page.getByText('Numbered')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'help page' })).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/info-about-xss.png', fullPage: true });
+
+  // Tapping the defused links does nothing either.
+  for (const link of await page.getByText('tap me', { exact: true }).all()) await link.click();
+  await page.getByText('hash', { exact: true }).click();
+  await page.getByText('click me', { exact: true }).click();
+  await page.waitForTimeout(500);
+
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+  expect(page.url()).toBe(appUrl);
+  expect(await page.evaluate(() => (window as unknown as { __xssRan?: number }).__xssRan)).toBe(
+    undefined,
+  );
+  expect(
+    (await page.evaluate(() => Object.keys(window))).filter((k) => !globalsBefore.includes(k)),
+  ).toEqual([]);
+  const origin = new URL(appUrl).origin;
+  const ordinaryPictures = ['https://example.com/pic.png', 'https://example.com/pitch.png'];
+  expect(
+    requests.filter((url) => !url.startsWith(`${origin}/`) && !ordinaryPictures.includes(url)),
+  ).toEqual([]);
+  // Only the about text itself (and the behaviour log) was asked of the backend.
+  expect((await backend.endpoints()).filter((e) => e === 'getAboutUs')).toHaveLength(1);
+  expect(await accessibilityProblems(page)).toEqual([]);
+});

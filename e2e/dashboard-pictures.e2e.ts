@@ -1,0 +1,21 @@
+import { dashboardBar, DEMO, expect, plantSignIn, test } from './support';
+
+test('a sport whose picture cannot be fetched is listed without it and still opens', async ({
+  page,
+  backend,
+}) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await page.route('**/demo-images/football.svg', (route) => route.fulfill({ status: 404 }));
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+
+  const football = page.getByRole('button', { name: 'Football' });
+  await expect(football).toBeVisible();
+  await expect(football.locator('img')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Athletics' }).locator('img')).toHaveCount(1);
+  await page.screenshot({ path: 'reports/screens/dashboard-missing-picture.png' });
+
+  await football.click();
+  await expect(football).toBeHidden();
+});

@@ -1,0 +1,167 @@
+// Hostile HTML that backend texts must never turn into running code, and
+// ordinary formatting that must survive the cleaning. Used by the unit test
+// of the HTML safety rules and by browser journeys that serve these texts
+// from the demo backend. Every payload that would run calls alert("xss"),
+// so a browser test can watch for dialogs.
+
+export interface XssCase {
+  name: string;
+  html: string;
+  /** Text that must still be shown after cleaning, where the payload has some. */
+  keeps?: string;
+}
+
+export const XSS_PAYLOADS: readonly XssCase[] = [
+  {
+    name: 'script tag',
+    html: '<script>alert("xss")</script><p>after script</p>',
+    keeps: 'after script',
+  },
+  {
+    name: 'mixed-case script tag',
+    html: '<ScRiPt>alert("xss")</sCrIpT><p>still here</p>',
+    keeps: 'still here',
+  },
+  {
+    name: 'script inside a paragraph',
+    html: '<p>before<script>alert("xss")</script></p>',
+    keeps: 'before',
+  },
+  {
+    name: 'style inside a paragraph',
+    html: '<p>before<style>p{background:url("javascript:alert(\'xss\')")}</style>after</p>',
+    keeps: 'beforeafter',
+  },
+  { name: 'img onerror', html: '<img src="x" onerror="alert(\'xss\')">' },
+  { name: 'unquoted img onerror', html: '<img src=x onerror=alert("xss")>' },
+  {
+    name: 'entity-encoded onerror body',
+    html: '<img src=x onerror="&#97;&#108;&#101;&#114;&#116;&#40;&#39;xss&#39;&#41;">',
+  },
+  {
+    name: 'onerror on a valid picture',
+    html: '<img src="https://example.com/pic.png" onerror="alert(\'xss\')" alt="pic">',
+  },
+  {
+    name: 'javascript: link',
+    html: '<a href="javascript:alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'mixed-case javascript: link',
+    html: '<a href="JaVaScRiPt:alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'decimal-entity javascript: link',
+    html: '<a href="&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'hex-entity javascript: link',
+    html: '<a href="&#x6A;avascript&#x3A;alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'javascript: link with a tab',
+    html: '<a href="java&#9;script:alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'javascript: link with a newline',
+    html: '<a href="java\nscript:alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'javascript: link after spaces and controls',
+    html: '<a href=" &#1; javascript:alert(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'data: link',
+    html: '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgneHNzJyk8L3NjcmlwdD4=">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'vbscript: link',
+    html: '<a href="vbscript:msgbox(\'xss\')">tap me</a>',
+    keeps: 'tap me',
+  },
+  {
+    name: 'onclick on a link',
+    html: '<a href="#" onclick="alert(\'xss\')">hash</a>',
+    keeps: 'hash',
+  },
+  {
+    name: 'event handlers on a paragraph',
+    html: '<p onclick="alert(\'xss\')" OnMouseOver="alert(\'xss\')">click me</p>',
+    keeps: 'click me',
+  },
+  {
+    name: 'body onload',
+    html: '<body onload="alert(\'xss\')"><p>document</p></body>',
+    keeps: 'document',
+  },
+  {
+    name: 'svg onload',
+    html: '<svg onload="alert(\'xss\')"><circle r="4"/></svg><p>after svg</p>',
+    keeps: 'after svg',
+  },
+  { name: 'script inside svg', html: '<svg><script>alert("xss")</script></svg>' },
+  {
+    name: 'svg data: picture',
+    html: '<img src="data:image/svg+xml,&lt;svg onload=alert(\'xss\')&gt;&lt;/svg&gt;">',
+  },
+  { name: 'math with script', html: '<math><mtext><script>alert("xss")</script></mtext></math>' },
+  {
+    name: 'iframe srcdoc',
+    html: '<iframe srcdoc="&lt;script&gt;alert(\'xss\')&lt;/script&gt;"></iframe>',
+  },
+  { name: 'iframe javascript: src', html: '<IFRAME SRC="javascript:alert(\'xss\')"></IFRAME>' },
+  { name: 'object data', html: '<object data="javascript:alert(\'xss\')"></object>' },
+  { name: 'embed src', html: '<embed src="javascript:alert(\'xss\')">' },
+  {
+    name: 'form with javascript: action',
+    html: '<form action="javascript:alert(\'xss\')"><input type="submit" value="Go"></form>',
+  },
+  { name: 'input autofocus onfocus', html: '<input autofocus onfocus="alert(\'xss\')">' },
+  {
+    name: 'base href',
+    html: '<base href="javascript:alert(\'xss\')//"><a href="/relative">relative</a>',
+    keeps: 'relative',
+  },
+  {
+    name: 'meta refresh',
+    html: '<meta http-equiv="refresh" content="0;url=javascript:alert(\'xss\')"><p>meta</p>',
+    keeps: 'meta',
+  },
+  {
+    name: 'style element',
+    html: '<style>p{background:url("javascript:alert(\'xss\')")}</style><p>styled</p>',
+    keeps: 'styled',
+  },
+  {
+    name: 'details ontoggle',
+    html: '<details open ontoggle="alert(\'xss\')"><summary>s</summary></details>',
+  },
+  {
+    name: 'payload inside a comment',
+    html: '<!--<img src=x onerror=alert("xss")>--><p>after comment</p>',
+    keeps: 'after comment',
+  },
+  {
+    name: 'noscript mutation',
+    html: '<noscript><p title="</noscript><img src=x onerror=alert(\'xss\')>"></noscript>',
+  },
+];
+
+/** Formatting that backend texts use and that must come through unchanged. */
+export const SAFE_FORMATTING =
+  '<h3 class="title-text">Set-up</h3>' +
+  '<p><b>Bold</b>, <strong>strong</strong>, <i>italic</i>, <em>em</em> and <u>underlined</u>.</p>' +
+  '<ul><li>First point</li><li>Second point</li></ul>' +
+  '<ol start="2"><li>Numbered</li></ol>' +
+  '<table><tbody><tr><th>Drill</th><td colspan="2">Passing</td></tr></tbody></table>' +
+  '<p><a href="https://example.com/help">help page</a>, <a href="mailto:coach@example.com">mail</a>' +
+  ' and <a href="tel:+911234567890">call</a></p>' +
+  '<img src="https://example.com/pitch.png" alt="Pitch" width="200" height="100">';

@@ -1,0 +1,125 @@
+// The one way backend HTML is drawn. The renderer is large, so it is loaded
+// on first use (its own chunk on web) and a progress indicator stands in
+// until it is ready. The safety rules of htmlSafety run inside the renderer,
+// on the parsed tree, before anything is drawn.
+import {
+  Component,
+  lazy,
+  Suspense,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { HtmlRendererProps } from './HtmlRenderer';
+import { loadHtmlRenderer } from './htmlRendererCode';
+import { AppTheme } from './kit/AppTheme';
+import { poppins } from './kit/fonts';
+import { fontScale } from './kit/fontScale';
+import { useViewportSize } from './kit/viewport';
+
+export interface HtmlViewProps {
+  html: string;
+  /** The width the text is laid out in; the app's width when not given. */
+  width?: number;
+  /** Replaces the default text style (Poppins 13, `AppTheme.mediumGrey`). */
+  baseStyle?: TextStyle;
+  /** Draws elements of the class "title-text" in black. */
+  blackTitleText?: boolean;
+}
+
+/** The default look of backend text. */
+export function defaultHtmlStyle(): TextStyle {
+  return { fontFamily: poppins('w400'), fontSize: 13 * fontScale(), color: AppTheme.mediumGrey };
+}
+
+const TITLE_TEXT_BLACK = { 'title-text': { color: '#000000' } };
+
+type Renderer = ComponentType<HtmlRendererProps>;
+
+// One fetch of the renderer's code for the whole app; a failed one is
+// forgotten so that "Try again" fetches again.
+let rendererCode: Promise<{ default: Renderer }> | null = null;
+function loadRenderer(): Promise<{ default: Renderer }> {
+  rendererCode ??= loadHtmlRenderer().then(
+    (module) => ({ default: module.HtmlRenderer }),
+    (error: unknown) => {
+      rendererCode = null;
+      throw error;
+    },
+  );
+  return rendererCode;
+}
+let LazyRenderer = lazy(loadRenderer);
+
+class LoadBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed}>
+        <Text allowFontScaling={false} style={[styles.failedText, { fontSize: 13 * fontScale() }]}>
+          This text could not be loaded.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          <Text allowFontScaling={false} style={[styles.retry, { fontSize: 13 * fontScale() }]}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * The text style, kept by value: the renderer rebuilds its whole engine
+ * whenever the style object changes, and callers often write it inline.
+ */
+function useTextStyle(baseStyle: TextStyle | undefined): TextStyle {
+  const key = JSON.stringify(baseStyle ?? defaultHtmlStyle());
+  return useMemo(() => JSON.parse(key) as TextStyle, [key]);
+}
+
+export function HtmlView({ html, width, baseStyle, blackTitleText }: HtmlViewProps) {
+  const viewport = useViewportSize();
+  const textStyle = useTextStyle(baseStyle);
+  const [, setAttempt] = useState(0);
+  const retry = () => {
+    LazyRenderer = lazy(loadRenderer);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <LoadBoundary onRetry={retry}>
+      <Suspense fallback={<ActivityIndicator color={AppTheme.blue} accessibilityLabel="Loading" />}>
+        <LazyRenderer
+          html={html}
+          width={width ?? viewport.width}
+          baseStyle={textStyle}
+          classesStyles={blackTitleText ? TITLE_TEXT_BLACK : undefined}
+        />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'flex-start', paddingVertical: 4 },
+  failedText: { fontFamily: poppins('w400'), color: AppTheme.mediumGrey },
+  retry: { fontFamily: poppins('w600'), color: AppTheme.blue, paddingVertical: 6 },
+});

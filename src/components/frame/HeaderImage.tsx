@@ -1,0 +1,57 @@
+// The picture across the top of a content page: the sport's background
+// image, or the app's own when the sport has none.
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../kit/AppTheme';
+import { useViewportSize } from '../kit/viewport';
+
+const DEFAULT_BACKGROUND = require('../../../assets/images/bg.png');
+
+/** The header's height for a screen height: half of it, or less on tall screens. */
+export const headerImageHeight = (h: number): number => (Math.round(h) < 989 ? h / 2.0 : h / 2.2);
+
+export interface HeaderImageProps {
+  /** A picture's URL; absent or "" shows the app's own background. */
+  backgroundImage?: string | null;
+}
+
+export function HeaderImage({ backgroundImage }: HeaderImageProps) {
+  const { height } = useViewportSize();
+  const source = backgroundImage ? { uri: backgroundImage } : DEFAULT_BACKGROUND;
+  return (
+    <View
+      testID="header-image"
+      style={[styles.box, { height: headerImageHeight(height) }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {/* Decoration: screen readers skip it. On web expo-image writes the
+          label, not `alt`, into the picture's alt attribute. */}
+      <Image
+        source={source}
+        contentFit="cover"
+        style={styles.fill}
+        alt=""
+        accessibilityLabel=""
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+/** The header picture as an element, for callers that build their page from parts. */
+HeaderImage.buildHeaderImage = (backgroundImage?: string | null) => (
+  <HeaderImage backgroundImage={backgroundImage} />
+);
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: AppTheme.blue,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    overflow: 'hidden',
+  },
+  fill: { ...StyleSheet.absoluteFill },
+});

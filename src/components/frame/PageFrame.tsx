@@ -1,0 +1,55 @@
+// The frame of a content page: it holds which side menu the page has, so the
+// menu buttons inside it (VLAppDrawer, Header) open the right one.
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../kit/AppTheme';
+import { sidemenu } from './sidemenu';
+
+export interface PageMenu {
+  /** "weeks" adds the philosophy entry; any other kind adds nothing. */
+  menuKind: string;
+  /** The second value of the page views the menu reports for its page. */
+  title: string;
+  /** The first value of those page views. */
+  screenName: string;
+}
+
+const PageMenuContext = createContext<PageMenu | null>(null);
+
+export interface PageFrameProps extends PageMenu {
+  children: ReactNode;
+  /** `AppTheme.grey` when not given. */
+  backgroundColor?: string;
+}
+
+export function PageFrame({
+  menuKind,
+  title,
+  screenName,
+  children,
+  backgroundColor = AppTheme.grey,
+}: PageFrameProps) {
+  const menu = useMemo(() => ({ menuKind, title, screenName }), [menuKind, title, screenName]);
+  return (
+    <PageMenuContext.Provider value={menu}>
+      <View style={[styles.page, { backgroundColor }]}>{children}</View>
+    </PageMenuContext.Provider>
+  );
+}
+
+/**
+ * Opens the side menu of the nearest page frame. Outside a frame there is no
+ * menu to open, and the returned action does nothing.
+ */
+export function useOpenSideMenu(): () => void {
+  const menu = useContext(PageMenuContext);
+  return useCallback(() => {
+    if (!menu) return;
+    void sidemenu.open(menu.menuKind, menu.title, menu.screenName);
+  }, [menu]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

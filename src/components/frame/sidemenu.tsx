@@ -1,0 +1,215 @@
+// The side menu of content pages: an overlay that slides in from the right
+// edge, drawn with React Native's own Animated so no drawer library (and
+// with it reanimated) joins the first load.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { pop, pushNamed, showDialog } from '../../app/navigator';
+import type { RouteName } from '../../app/routeNames';
+import { openStorePage } from '../../platform/storePage';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { AppTheme } from '../kit/AppTheme';
+import { SizeConfig } from '../kit/SizeConfig';
+import { SizedPage } from '../kit/SizedPage';
+import { useViewportSize } from '../kit/viewport';
+import { Vlh3Label } from '../kit/Vlh3Label';
+import { PhilosophyPopUp } from './PhilosophyPopUp';
+
+const LOGO = require('../../../assets/images/transparentsplash.png');
+
+/** The width of a standard navigation drawer, narrower on a small window. */
+const MENU_WIDTH = 304;
+const MENU_EDGE_GAP = 56;
+const SLIDE_MS = 250;
+
+/** Whose page views the menu reports: the page it was opened on. */
+interface MenuHost {
+  title: string;
+  screenName: string;
+}
+
+function ForwardArrow() {
+  return (
+    <Svg width={15} height={15} viewBox="0 0 24 24" accessible={false}>
+      <Path d="M7.4 3.4 9 1.8 19.2 12 9 22.2l-1.6-1.6L16 12z" fill={AppTheme.turquoise} />
+    </Svg>
+  );
+}
+
+function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <View style={styles.entryLabel}>
+        <Vlh3Label
+          text={label}
+          weight="w600"
+          color={AppTheme.turquoise}
+          unit={SizeConfig.textUnit}
+        />
+      </View>
+      <ForwardArrow />
+    </Pressable>
+  );
+}
+
+function reportTap(item: string): void {
+  void VLFireBaseAnalytics.logAppItemOpened('Tapped on SideMenu Item', item);
+}
+
+/**
+ * Closes the menu, then opens the page. When that page closes, the host page's
+ * view is counted again, since the coach is back on it.
+ */
+function openFromMenu(route: RouteName, host: MenuHost): void {
+  sidemenu.closeEndDrawer();
+  void pushNamed(route).then(() =>
+    VLFireBaseAnalytics.logAppPageOpened(host.screenName, host.title),
+  );
+}
+
+function PhilosophyEntry({ host }: { host: MenuHost }) {
+  return (
+    <MenuEntry
+      label="The Drillup philosophy"
+      onPress={() => {
+        reportTap('The Drillup philosophy');
+        sidemenu.closeEndDrawer();
+        void PhilosophyPopUp.onWillPop(host.screenName, host.title);
+      }}
+    />
+  );
+}
+
+function SideMenu({
+  kind,
+  title,
+  screenName,
+}: {
+  kind: string;
+  title: string;
+  screenName: string;
+}) {
+  const host = { title, screenName };
+  const viewport = useViewportSize();
+  const insets = useSafeAreaInsets();
+  const width = Math.min(MENU_WIDTH, viewport.width - MENU_EDGE_GAP);
+  const height = viewport.height;
+  // Made once: the menu slides in from its own width when it opens.
+  const [offset] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  const inset = height / 48;
+  return (
+    <Animated.View
+      accessibilityLabel="Side menu"
+      style={[
+        styles.menu,
+        { width, paddingTop: insets.top, paddingBottom: insets.bottom },
+        { transform: [{ translateX: offset }] },
+      ]}
+    >
+      <ScrollView>
+        <View style={[styles.logoBlock, { height: height / 5, padding: inset }]}>
+          <Image
+            source={LOGO}
+            // Contain: the round logo must not lose its edges to the box's shape.
+            resizeMode="contain"
+            accessible={false}
+            style={{ width: 0.3 * width, height: Math.min(0.2 * height, height / 5 - 2 * inset) }}
+          />
+        </View>
+        <View style={styles.list}>
+          <MenuEntry
+            label="My Profile"
+            onPress={() => {
+              reportTap('My Profile');
+              VelunorLogger.logEvent('My Profile', 'User tapped on my profile from drawer');
+              openFromMenu('profileScreen', host);
+            }}
+          />
+          {sidemenu.getAdditionalSideMenu(kind, title, screenName)}
+          <MenuEntry
+            label="About us"
+            onPress={() => {
+              reportTap('About Us');
+              VelunorLogger.logEvent('About us', 'User tapped on about us from drawer');
+              openFromMenu('aboutusScreen', host);
+            }}
+          />
+          <MenuEntry
+            label="Contact Us"
+            onPress={() => {
+              reportTap('Contact Us');
+              VelunorLogger.logEvent('Contact Us', 'User tapped on contact us from drawer');
+              openFromMenu('contactusScreen', host);
+            }}
+          />
+          <MenuEntry
+            label="Rate DrillUp!"
+            onPress={() => {
+              reportTap('Rate DrillUp!');
+              VelunorLogger.logEvent('Rate DrillUp!', 'User tapped on Rate DrillUp! from drawer');
+              // The menu stays open: the coach comes back to it from the store.
+              void openStorePage();
+            }}
+          />
+        </View>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+export const sidemenu = {
+  /** The menu of a page, with the page's menu kind, title and screen name. */
+  sideMenu(kind: string, title: string, screenName: string): ReactNode {
+    return (
+      <SizedPage>{() => <SideMenu kind={kind} title={title} screenName={screenName} />}</SizedPage>
+    );
+  },
+
+  /** The philosophy entry for the kind "weeks"; nothing for any other kind. */
+  getAdditionalSideMenu(kind: string, title: string, screenName: string): ReactNode {
+    return kind === 'weeks' ? <PhilosophyEntry host={{ title, screenName }} /> : null;
+  },
+
+  /** Closes the open menu, which is the topmost thing on screen. */
+  closeEndDrawer(): void {
+    pop();
+  },
+
+  /** Opens the menu along the right edge; resolves when it closes. */
+  open(kind: string, title: string, screenName: string): Promise<unknown> {
+    return showDialog(() => sidemenu.sideMenu(kind, title, screenName), {
+      placement: 'end',
+      dismissible: true,
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  menu: { height: '100%', backgroundColor: AppTheme.primaryColor },
+  logoBlock: { alignItems: 'flex-start' },
+  list: { marginTop: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 48,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: AppTheme.grey },
+  entryLabel: { flex: 1, marginRight: 8 },
+});

@@ -1,0 +1,45 @@
+import { EndPoints } from '../api/endpoints';
+import { object, text } from '../api/read';
+import { PrefKeys, SharedPref } from '../api/sharedPref';
+
+/** The profile's fields, in the order of the list `getProfile` delivers. */
+const PROFILE_KEYS = [
+  'FullName',
+  'type',
+  'ContactNumber',
+  'EmailId',
+  'address',
+  'subscriptionActive',
+] as const;
+
+/** Where each value sits in the profile list. */
+export const ProfileIndex = {
+  fullName: 0,
+  type: 1,
+  contactNumber: 2,
+  emailId: 3,
+  address: 4,
+  subscriptionActive: 5,
+} as const;
+
+/** The signed-in coach's details. Keeps no state and never catches. */
+export class ProfileProvider {
+  /**
+   * Six texts: full name, user type, contact number, e-mail address, postal
+   * address and subscription status. Fails when any of them is not a text.
+   */
+  async getProfile(): Promise<string[]> {
+    const pref = new SharedPref();
+    const accessToken = await pref.getString(PrefKeys.accessToken);
+    const idToken = await pref.getString(PrefKeys.idToken);
+    const refreshToken = await pref.getString(PrefKeys.refreshToken);
+    const username = await pref.getString(PrefKeys.username);
+    const answer = await EndPoints.httppost(
+      EndPoints.profile,
+      { accessToken, idToken, refreshToken, username },
+      true,
+    );
+    const payload = object(answer, 'payload');
+    return PROFILE_KEYS.map((key) => text(payload, key));
+  }
+}

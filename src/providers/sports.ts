@@ -1,0 +1,31 @@
+import { EndPoints } from '../api/endpoints';
+import { isJsonObject, type JsonValue } from '../api/json';
+import { list, object, text } from '../api/read';
+import { SportModel } from '../models/SportModel';
+
+/** One item of "getSports" as a sport record; any field that is not a text fails the load. */
+function sportOf(item: JsonValue): SportModel {
+  if (!isJsonObject(item)) throw new TypeError('A sport item should be an object');
+  return new SportModel({
+    id: text(item, 'pk'),
+    name: text(item, 'SportName'),
+    image: text(item, 'SportImage'),
+    desc: '',
+    headerImage: text(item, 'SportWorkflowImage'),
+    backgroundImage: text(item, 'SportBackgroundImage'),
+  });
+}
+
+/** The sports offered to the coach. Keeps no state and never catches. */
+export class SportProvider {
+  /** The sports in answer order; empty when the backend's "status" is not 200. */
+  async fetchDashBoardData(): Promise<SportModel[]> {
+    const answer = await EndPoints.httpget(EndPoints.sports);
+    console.debug('getSports answer', answer);
+    if (answer.status !== 200) return [];
+    return list(object(answer, 'data'), 'Items').map((item) => {
+      console.debug('sport item', item);
+      return sportOf(item);
+    });
+  }
+}

@@ -1,0 +1,210 @@
+// The first tab: a greeting, the quote of the day and the sports to open.
+import { memo, useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pop, pushNamed, showMessage } from '../../app/navigator';
+import { useBackAction } from '../../app/routeHooks';
+import { PageFrame } from '../../components/frame/PageFrame';
+import { VLAppDrawer } from '../../components/frame/VLAppDrawer';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { fillImage, spashImageBackground } from '../../components/kit/constants';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { SizedPage } from '../../components/kit/SizedPage';
+import { Vlh2Label } from '../../components/kit/Vlh2Label';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+import type { SportModel } from '../../models/SportModel';
+import { appUpdate, UPDATE_AVAILABLE } from '../../platform/appUpdate';
+import { ProfileIndex, ProfileProvider } from '../../providers/profile';
+import { QuoteProvider } from '../../providers/quote';
+import { SportProvider } from '../../providers/sports';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { CommonState } from '../../state/CommonState';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { VLSportCard } from './VLSportCard';
+import { VlQuoteCard } from './VlQuoteCard';
+
+const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Home_Screen', 'HomeScreen');
+
+/** Asks the store for a newer version and hands over to its immediate update. */
+async function checkUpdate(): Promise<void> {
+  try {
+    if ((await appUpdate().checkForUpdate()) === UPDATE_AVAILABLE) {
+      await appUpdate().performImmediateUpdate();
+    }
+  } catch (error) {
+    showMessage(error instanceof Error ? error.message : String(error));
+  }
+}
+
+// An empty value is handed on as absent, so the next screen falls back to its own.
+const orAbsent = (value: string): string | undefined => (value === '' ? undefined : value);
+
+function openSport(sport: SportModel): void {
+  VelunorLogger.logEvent('Dashboard', 'User tapped on sport item');
+  void VLFireBaseAnalytics.logAppItemOpened('Tapped on a Sport', sport.name);
+  const tab = BrowsingContext.selectedTab;
+  if (tab !== 'home' && tab !== 'attendance') return;
+  BrowsingContext.sportName = sport.name;
+  void pushNamed('detailsScreen', [
+    orAbsent(sport.id),
+    orAbsent(sport.name),
+    orAbsent(sport.headerImage),
+    orAbsent(sport.backgroundImage),
+  ]).then(() => reportPageView());
+}
+
+/** Holds the sport whose card was built last. */
+function holdOpenedSport(sport: SportModel): void {
+  CommonState.instance.openedSport = sport;
+}
+
+export function HomeScreen() {
+  const [quote, setQuote] = useState('');
+  const [sports, setSports] = useState<SportModel[]>([]);
+
+  // Once per home screen, all at once: each answer fills only its own part,
+  // and a failed one leaves that part as it was.
+  useEffect(() => {
+    void checkUpdate();
+    new QuoteProvider().getQuote().then(
+      (q) => setQuote(q.description),
+      () => undefined,
+    );
+    new SportProvider().fetchDashBoardData().then(setSports, () => undefined);
+    new ProfileProvider().getProfile().then(
+      (profile) => {
+        BrowsingContext.subscriptionStatus = profile[ProfileIndex.subscriptionActive];
+      },
+      () => undefined,
+    );
+    void reportPageView();
+  }, []);
+
+  useBackAction(() => {
+    void VLFireBaseAnalytics.logAppItemOpened('Nav Button Pressed', 'Back Button');
+    pop(true);
+  });
+
+  const heading = BrowsingContext.selectedTab === 'home' ? 'Sports We offer' : 'Take Attendance';
+
+  return (
+    <PageFrame
+      menuKind=""
+      title="HomeScreen"
+      screenName="Home_Screen"
+      backgroundColor={AppTheme.primaryColor}
+    >
+      <SizedPage>
+        {() => (
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <TopBlock
+              quote={quote}
+              unit={SizeConfig.textUnit}
+              screenHeight={SizeConfig.screenHeight}
+              inset={5 * SizeConfig.widthUnit}
+            />
+            <View style={styles.gap20} />
+            <View
+              accessibilityRole="header"
+              style={{ paddingHorizontal: 5 * SizeConfig.widthUnit }}
+            >
+              <Vlh3Label
+                text={heading}
+                weight="w600"
+                color={AppTheme.turquoise}
+                unit={SizeConfig.textUnit}
+              />
+            </View>
+            <SportList
+              sports={sports}
+              unit={SizeConfig.textUnit}
+              inset={5 * SizeConfig.widthUnit}
+            />
+          </ScrollView>
+        )}
+      </SizedPage>
+    </PageFrame>
+  );
+}
+
+/** The blue block with the greeting, and the quote card over its lower edge. */
+const TopBlock = memo(function TopBlock({
+  quote,
+  unit,
+  screenHeight,
+  inset,
+}: {
+  quote: string;
+  unit: number;
+  screenHeight: number;
+  inset: number;
+}) {
+  return (
+    <View style={{ minHeight: screenHeight / 2.4 }}>
+      <ImageBackground
+        source={spashImageBackground.source}
+        resizeMode="cover"
+        style={[styles.blue, { height: screenHeight / 2.4 }]}
+        imageStyle={[fillImage, styles.blueImage]}
+      />
+      <View style={{ marginTop: screenHeight / 3.4 }}>
+        <VlQuoteCard text={quote} unit={unit} />
+      </View>
+      <View style={[styles.front, { paddingHorizontal: inset }]}>
+        <View style={styles.drawer}>
+          <VLAppDrawer />
+        </View>
+        <Vlh2Label text="Welcome! Let's get started." weight="w600" unit={unit} />
+      </View>
+    </View>
+  );
+});
+
+const SportList = memo(function SportList({
+  sports,
+  unit,
+  inset,
+}: {
+  sports: SportModel[];
+  unit: number;
+  inset: number;
+}) {
+  return (
+    <View style={{ paddingHorizontal: inset }}>
+      {sports.map((sport, index) => {
+        holdOpenedSport(sport);
+        return (
+          <View key={`${index}:${sport.id}`} style={styles.sport}>
+            <VLSportCard
+              image={sport.image}
+              name={sport.name}
+              unit={unit}
+              onPress={() => openSport(sport)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.primaryColor },
+  content: { paddingBottom: 20 },
+  blue: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: AppTheme.blue,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    overflow: 'hidden',
+  },
+  blueImage: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  front: { position: 'absolute', top: 0, left: 0, right: 0 },
+  drawer: { alignItems: 'flex-end', paddingTop: 8 },
+  gap20: { height: 20 },
+  sport: { marginTop: 14 },
+});

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../components/kit/AppTheme';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+
+const crown = require('../../../assets/images/crown.png');
+const CROWN_WIDTH = 85;
+// The artwork is 128 × 96.
+const CROWN_HEIGHT = (CROWN_WIDTH * 96) / 128;
+
+export interface VlQuoteCardProps {
+  text: string;
+  /** The size unit of the quote text, usually `SizeConfig.textUnit`. */
+  unit: number;
+}
+
+/** The quote of the day beside a crown. */
+export const VlQuoteCard = memo(function VlQuoteCard({ text, unit }: VlQuoteCardProps) {
+  return (
+    <View style={styles.card}>
+      <Image
+        source={crown}
+        resizeMode="contain"
+        style={styles.crown}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+      <View style={styles.gap} />
+      <View style={styles.text}>
+        <Vlh4Label text={text} weight="w400" unit={unit} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.lightBlue,
+    borderRadius: 30,
+    padding: 20,
+  },
+  crown: { width: CROWN_WIDTH, height: CROWN_HEIGHT },
+  gap: { width: 20 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EndPoints } from '../../api/endpoints';
+import type { JsonObject } from '../../api/json';
+import { ApiError } from '../../api/problems';
+import { allPrefKeys, PrefKeys, resetSharedPrefForTests, SharedPref } from '../../api/sharedPref';
+import { AppNavigator } from '../../app/AppNavigator';
+import { navigationRef, pushNamed } from '../../app/navigator';
+import { resetOverlaysForTests } from '../../app/overlays';
+import { memoryAnalytics } from '../../platform/analytics';
+import { shareText } from '../../platform/share';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { ProfileScreen, SIGN_OUT_FLUSH_LIMIT_MS } from './ProfileScreen';
+
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const PAYLOAD = {
+  pk: 'user-42',
+  FullName: 'Asha Rao',
+  type: 'Sports Teacher',
+  ContactNumber: '+919876543210',
+  EmailId: '',
+  address: 'Hill Road',
+  subscriptionActive: 'true',
+};
+
+/** What happened, in order: requests, store clears and the pages on the stack. */
+let events: string[];
+let answers: Record<string, (body: unknown) => Promise<JsonObject>>;
+let logBodies: JsonObject[];
+
+beforeEach(async () => {
+  resetSharedPrefForTests();
+  const pref = new SharedPref();
+  await pref.clear();
+  await pref.setString(PrefKeys.username, '9876543210');
+  await pref.setString(PrefKeys.accessToken, 'access-1');
+  EndPoints.baseUrl = 'https://api.example.test/test/';
+  resetOverlaysForTests();
+  memoryAnalytics.clear();
+  VelunorLogger.init();
+  events = [];
+  logBodies = [];
+  answers = {
+    userDetailsNew: async () => ({ status: 200, payload: PAYLOAD }),
+    logBehaviour: async () => ({}),
+  };
+  jest.spyOn(EndPoints, 'httppost').mockImplementation(async (url, body) => {
+    const path = url.replace(EndPoints.baseUrl, '');
+    if (path === 'logBehaviour') {
+      logBodies.push(body as JsonObject);
+      // The upload is filed under whoever is stored when it goes out.
+      events.push(`send ${path} as ${await new SharedPref().getString(PrefKeys.username)}`);
+    } else events.push(`send ${path}`);
+    return answers[path](body);
+  });
+  const clear = SharedPref.prototype.clear;
+  jest.spyOn(SharedPref.prototype, 'clear').mockImplementation(async function (this: SharedPref) {
+    events.push('clear');
+    return clear.call(this);
+  });
+  render(
+    <AppNavigator
+      screens={{
+        splashScreen: () => <Text>start</Text>,
+        profileScreen: ProfileScreen,
+        LoginScreen: () => <Text>login</Text>,
+      }}
+      initialRoute="splashScreen"
+    />,
+  );
+});
+
+afterEach(() => {
+  VelunorLogger.resetForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const storedKeys = () => Promise.all(allPrefKeys.map((key) => new SharedPref().getString(key)));
+const logOut = () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+
+function openProfile(): Promise<unknown> {
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = pushNamed('profileScreen');
+  });
+  return closed;
+}
+
+describe('ProfileScreen', () => {
+  it('shows the details once loaded; an empty e-mail leaves its line empty', async () => {
+    openProfile();
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Sports Teacher')).toBeTruthy();
+    expect(screen.getByText('+919876543210')).toBeTruthy();
+    expect(screen.queryByText('Hill Road')).toBeNull();
+    expect(events).toEqual(['send userDetailsNew']);
+    expect(memoryAnalytics.events[0]).toEqual({
+      name: 'screen_view',
+      params: { screen_class: 'Profile_Screen', screen_name: 'ProfileScreen' },
+    });
+  });
+
+  it('sends the "Logout" entry with the phone number before the store is emptied', async () => {
+    openProfile();
+    await screen.findByText('Asha Rao');
+    let answerUpload!: () => void;
+    answers.logBehaviour = () => new Promise((resolve) => (answerUpload = () => resolve({})));
+    logOut();
+    await waitFor(() => expect(logBodies).toHaveLength(1));
+    expect(logBodies[0].phoneNumber).toBe('+919876543210');
+    expect(logBodies[0].log_info).toEqual([
+      expect.objectContaining({ key: 'Logout', message: 'User logged out' }),
+    ]);
+    // Still signed in while the upload is under way.
+    expect(events).not.toContain('clear');
+    expect(stack()).toEqual(['splashScreen', 'profileScreen']);
+
+    await act(async () => answerUpload());
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(events).toEqual(['send userDetailsNew', 'send logBehaviour as 9876543210', 'clear']);
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(await storedKeys()).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new ApiError('no-connection', 'offline'))],
+    ['is answered 500', async () => ({ status: 500 })],
+  ])('signs out all the same when the upload %s', async (_case, answer) => {
+    answers.logBehaviour = answer;
+    openProfile();
+    await screen.findByText('Asha Rao');
+    logOut();
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(events.slice(1)).toEqual(['send logBehaviour as 9876543210', 'clear']);
+    expect(await storedKeys()).toEqual([null, null, null, null]);
+  });
+
+  it('waits a bounded time for an upload that hangs, then signs out', async () => {
+    jest.useFakeTimers();
+    answers.logBehaviour = () => new Promise(() => undefined);
+    openProfile();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    logOut();
+    await act(() => jest.advanceTimersByTimeAsync(SIGN_OUT_FLUSH_LIMIT_MS - 1));
+    expect(events).not.toContain('clear');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(events).toContain('clear');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+
+  it('after a failed load keeps the lines empty, and share and sign-out still work', async () => {
+    answers.userDetailsNew = async () => ({ payload: { ...PAYLOAD, subscriptionActive: true } });
+    openProfile();
+    await waitFor(() => expect(events).toEqual(['send userDetailsNew']));
+    await act(async () => undefined);
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /Enjoying the app\? Share it with/ }));
+    expect(shareText).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=veruvad.drillup',
+    );
+    logOut();
+    expect(await screen.findByText('login')).toBeTruthy();
+  });
+
+  it('a second tap on "Log Out" while signing out does nothing more', async () => {
+    openProfile();
+    await screen.findByText('Asha Rao');
+    logOut();
+    logOut();
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(events.filter((e) => e === 'clear')).toHaveLength(1);
+  });
+
+  it('reports the back action and closes with the result true', async () => {
+    const closed = openProfile();
+    await screen.findByText('Asha Rao');
+    act(() => {
+      navigationRef.goBack();
+    });
+    await expect(closed).resolves.toBe(true);
+    expect(memoryAnalytics.events).toContainEqual({
+      name: 'select_content',
+      params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
+    });
+  });
+});

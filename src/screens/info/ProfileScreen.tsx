@@ -1,0 +1,212 @@
+// The signed-in coach's own details, sharing the app, and signing out.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SharedPref } from '../../api/sharedPref';
+import { pop, replaceAll } from '../../app/navigator';
+import { useBackAction } from '../../app/routeHooks';
+import { HeaderImage } from '../../components/frame/HeaderImage';
+import { PageFrame } from '../../components/frame/PageFrame';
+import { VlHeadButtons } from '../../components/frame/VlHeadButtons';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { SizedPage } from '../../components/kit/SizedPage';
+import { Vlh1Label } from '../../components/kit/Vlh1Label';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { Vlh5Label } from '../../components/kit/Vlh5Label';
+import { useViewportSize } from '../../components/kit/viewport';
+import { shareText } from '../../platform/share';
+import { storePageWebUrl } from '../../platform/storePage';
+import { ProfileIndex, ProfileProvider } from '../../providers/profile';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { MailIcon, PhoneIcon } from './profileIcons';
+
+const LOG_OUT_RED = '#F44336';
+
+/** The store page the share row hands to the share sheet. */
+
+/**
+ * The longest sign-out waits for the last behaviour-log upload; a slow
+ * connection must not keep the coach signed in.
+ */
+export const SIGN_OUT_FLUSH_LIMIT_MS = 3000;
+
+/**
+ * Ends the sign-in: the "Logout" entry is sent while the phone number is still
+ * stored (an upload without one is dropped), then the store is emptied and the
+ * login screen becomes the only page, whether or not that upload got through.
+ */
+export async function signOut(): Promise<void> {
+  VelunorLogger.logEvent('Logout', 'User logged out');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    VelunorLogger.flush(),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SIGN_OUT_FLUSH_LIMIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+  await new SharedPref().clear();
+  replaceAll('LoginScreen');
+}
+
+interface ShownProfile {
+  fullName: string;
+  userType: string;
+  contactNumber: string;
+  emailId: string;
+}
+
+const EMPTY: ShownProfile = { fullName: '', userType: '', contactNumber: '', emailId: '' };
+
+export function ProfileScreen() {
+  const [shown, setShown] = useState(EMPTY);
+  const signingOut = useRef(false);
+  const { height } = useViewportSize();
+
+  useEffect(() => {
+    void VLFireBaseAnalytics.logAppPageOpened('Profile_Screen', 'ProfileScreen');
+    let open = true;
+    new ProfileProvider().getProfile().then(
+      (profile) => {
+        if (!open) return;
+        setShown({
+          fullName: profile[ProfileIndex.fullName],
+          userType: profile[ProfileIndex.type],
+          contactNumber: profile[ProfileIndex.contactNumber],
+          emailId: profile[ProfileIndex.emailId],
+        });
+      },
+      // The lines stay empty; sharing and signing out still work.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useBackAction(() => {
+    void VLFireBaseAnalytics.logAppItemOpened('Nav Button Pressed', 'Back Button');
+    pop(true);
+  });
+
+  const onSignOut = () => {
+    // One sign-out at a time: a second tap while the log is sent does nothing.
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut();
+  };
+
+  return (
+    <PageFrame
+      menuKind=""
+      title="ProfileScreen"
+      screenName="Profile_Screen"
+      backgroundColor={AppTheme.grey}
+    >
+      <SizedPage>
+        {() => {
+          const unit = SizeConfig.textUnit;
+          const iconSize = 5 * unit;
+          return (
+            <ScrollView style={styles.page}>
+              <View style={{ minHeight: height }}>
+                <View style={styles.header} pointerEvents="none">
+                  <HeaderImage />
+                </View>
+                <VlHeadButtons backResult={false} />
+                {/* A fifth of the height actually shown (the same as the unit in
+                    portrait), so that on a phone turned sideways the white
+                    heading still stands on the header picture. */}
+                <View style={{ height: height / 5 }} />
+                <View style={styles.centre} accessibilityRole="header">
+                  <Vlh1Label text="My Profile" weight="w700" unit={unit} />
+                </View>
+                <View style={styles.card}>
+                  <Vlh3Label
+                    text={shown.fullName}
+                    weight="w700"
+                    color={AppTheme.blue}
+                    unit={unit}
+                  />
+                  <Vlh4Label text={shown.userType} weight="w600" color="#000000" unit={unit} />
+                  <View style={[styles.raised, styles.details]}>
+                    <View style={styles.centre}>
+                      <Vlh4Label text="Details" weight="w600" color={AppTheme.blue} unit={unit} />
+                    </View>
+                    <View style={styles.row}>
+                      <PhoneIcon size={iconSize} color={AppTheme.blue} />
+                      <View style={styles.iconGap} />
+                      <Vlh5Label text={shown.contactNumber} color="#000000" unit={unit} />
+                    </View>
+                    <View style={styles.row}>
+                      <MailIcon size={iconSize} color={AppTheme.blue} />
+                      <View style={styles.iconGap} />
+                      <Vlh5Label text={shown.emailId} color="#000000" unit={unit} />
+                    </View>
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.row, styles.share]}
+                    onPress={() => void shareText(storePageWebUrl())}
+                  >
+                    <Image
+                      source={require('../../../assets/images/share.png')}
+                      style={{ width: 10 * unit, height: 10 * unit }}
+                      accessibilityIgnoresInvertColors
+                    />
+                    <View style={styles.iconGap} />
+                    <Vlh5Label
+                      text={'Enjoying the app? Share it with \n your friends'}
+                      color="#000000"
+                      unit={unit}
+                    />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Log Out"
+                    onPress={onSignOut}
+                    style={[styles.raised, styles.logOut]}
+                  >
+                    <Vlh4Label text="Log Out" weight="w700" color={LOG_OUT_RED} unit={unit} />
+                  </Pressable>
+                </View>
+              </View>
+            </ScrollView>
+          );
+        }}
+      </SizedPage>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.grey },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: { alignItems: 'center' },
+  card: {
+    backgroundColor: AppTheme.primaryColor,
+    borderRadius: 15,
+    margin: 20,
+    padding: 20,
+    gap: 8,
+  },
+  raised: {
+    backgroundColor: AppTheme.primaryColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  details: { padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconGap: { width: 8 },
+  share: { paddingVertical: 8 },
+  logOut: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
+});
