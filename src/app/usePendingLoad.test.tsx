@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef, pop, pushNamed } from './navigator';
+import { resetOverlaysForTests } from './overlays';
+import { usePendingLoad, type LoadTiming } from './usePendingLoad';
+
+let starts = 0;
+let answers: ((value: string) => void)[] = [];
+
+function Loader({ timing }: { timing: LoadTiming }) {
+  const { load } = usePendingLoad(() => {
+    starts++;
+    return new Promise<string>((resolve) => answers.push(resolve));
+  }, timing);
+  return <Text>{load.state === 'delivered' ? `got ${load.value}` : load.state}</Text>;
+}
+
+function renderLoader(timing: LoadTiming) {
+  render(
+    <AppNavigator
+      initialRoute="splashScreen"
+      screens={{
+        splashScreen: () => <Loader timing={timing} />,
+        homeScreen: () => <Text>above</Text>,
+      }}
+    />,
+  );
+}
+
+async function openAndCloseAPageAbove() {
+  await act(async () => {
+    void pushNamed('homeScreen');
+  });
+  await act(async () => pop());
+}
+
+beforeEach(() => {
+  starts = 0;
+  answers = [];
+  resetOverlaysForTests();
+});
+
+test('"every build" loads on mount, on return from a page above and on a new window size', async () => {
+  renderLoader('every build');
+  expect(starts).toBe(1);
+  await openAndCloseAPageAbove();
+  expect(starts).toBe(2);
+  await act(async () => {
+    Dimensions.set({ window: { width: 800, height: 400, scale: 1, fontScale: 1 } });
+  });
+  expect(starts).toBe(3);
+  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+});
+
+test('"once" loads on mount only', async () => {
+  renderLoader('once');
+  await openAndCloseAPageAbove();
+  await act(async () => {
+    Dimensions.set({ window: { width: 300, height: 700, scale: 1, fontScale: 1 } });
+  });
+  expect(starts).toBe(1);
+});
+
+test('a late answer of an older load does not overwrite the newer one', async () => {
+  renderLoader('every build');
+  await openAndCloseAPageAbove();
+  expect(answers).toHaveLength(2);
+  await act(async () => answers[1]('new'));
+  await act(async () => answers[0]('old'));
+  expect(screen.getByText('got new')).toBeTruthy();
+});
