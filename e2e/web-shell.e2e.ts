@@ -87,7 +87,7 @@ test('a page whose code fails to load says so, and "Try again" recovers', async 
   backend,
 }) => {
   let blocked = true;
-  await page.route('**/_expo/static/js/web/accountScreens-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/LoginScreen-*.js', (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto('/');

@@ -3,11 +3,11 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
-import { Globals } from './state/Globals';
+import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';
 
 VelunorLogger.init();
 // Registration may finish after the first screen is shown; it never holds up start-up.
-void Globals.fcm.registerNotification();
+void pushRegistration().registerNotification();
 
 registerRootComponent(App);

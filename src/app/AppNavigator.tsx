@@ -1,15 +1,15 @@
 // The page stack, the overlays above it and the system back action.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { createAppStack } from './appStack';
 import { navigationRef, onStackChanged, systemBack } from './navigator';
 import { OverlayHost } from './OverlayHost';
 import { hostRoute } from './RouteHost';
 import type { StackName, StackParamList } from './routeNames';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 
 export type ScreenTable = Partial<Record<StackName, ComponentType>>;
 

@@ -1,6 +1,6 @@
 // The named routes and the directly pushed pages, with the screens they open.
 // Every screen but the splash loads its code on first use. A new screen is one
-// line here and one export in its group (accountScreens or signedInScreens).
+// line here (and, for a signed-in page, one export in signedInScreens).
 import type { ScreenTable } from './AppNavigator';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -8,15 +8,15 @@ import type { PageName, RouteName, StackName } from './routeNames';
 import { registerPreloads } from './screenPreload';
 import { SplashScreen } from './SplashScreen';
 
-// Pages are fetched in two pieces, before and after sign-in.
-type AccountScreens = typeof import('../screens/accountScreens');
+// The pages of a signed-in coach come as one piece of code: fetched apart,
+// their shared parts (page frame, pictures, icons) would go into a file that
+// the first load fetches too. The account pages are few and small, so each
+// comes alone and the login screen brings only its own code.
 type SignedInScreens = typeof import('../screens/signedInScreens');
-const account = (name: keyof AccountScreens) =>
-  lazyScreen(() => import('../screens/accountScreens'), name);
 const signedIn = (name: keyof SignedInScreens) =>
   lazyScreen(() => import('../screens/signedInScreens'), name);
 
-const LoginScreen = account('LoginScreen');
+const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
 const DashboardScreen = signedIn('DashboardScreen');
 
 export const routes: Record<RouteName, ScreenTable[RouteName]> = {
@@ -24,8 +24,8 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   homeScreen: signedIn('HomeScreen'),
   loginScreen: LoginScreen,
   dashboardScreen: DashboardScreen,
-  signupScreen: account('SignUpScreen'),
-  otpScreen: account('OtpPage'),
+  signupScreen: lazyScreen(() => import('../screens/account/SignUpScreen'), 'SignUpScreen'),
+  otpScreen: lazyScreen(() => import('../screens/account/OtpPage'), 'OtpPage'),
   detailsScreen: placeholderScreen('DetailsScreen'),
   weeksScreen: placeholderScreen('WeekListScreen'),
   timelineScreen: placeholderScreen('TimeLineScreen'),
@@ -39,7 +39,10 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   contactusScreen: signedIn('ContactUs'),
   productpriceScreen: signedIn('ProductPrice'),
   assessmentScreen: placeholderScreen('AssessmentScreen'),
-  forgotpasswordScreen: account('ForgotPasswordScreen'),
+  forgotpasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
 };
 
 /** Pages their callers push directly, not by route name. */

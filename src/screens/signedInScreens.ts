@@ -1,5 +1,5 @@
 // The pages of a signed-in coach, fetched as one piece of code on web (see
-// accountScreens.ts). The splash asks for it while it waits when a sign-in
+// routes.ts). The splash asks for it while it waits when a sign-in
 // is stored; the login screen asks for it as soon as it is shown.
 export { DashboardScreen } from './dashboard/DashboardScreen';
 export { HomeScreen } from './dashboard/HomeScreen';

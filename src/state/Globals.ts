@@ -1,15 +1,13 @@
 import { shareText } from '../platform/share';
 import { storePageShareUrl } from '../platform/storePage';
-import { FCM } from '../telemetry/FCM';
+import type { FCM } from '../telemetry/FCM';
+import { pushRegistration } from './pushRegistration';
 
 /** Process-wide service objects, each made on first use. */
 export class Globals {
-  private static _fcm: FCM | undefined;
-
   /** The one push registration of the process. */
   static get fcm(): FCM {
-    if (Globals._fcm === undefined) Globals._fcm = new FCM();
-    return Globals._fcm;
+    return pushRegistration();
   }
 
   /**
