@@ -4,7 +4,9 @@
 //   them in index.html with `font-display: swap`, so no face blocks a frame
 //   and the browser fetches only the faces and subsets that text uses;
 // - points the HTML splash at the very pictures the splash screen draws, so
-//   the first paint needs no script and the hand-over shows no jump.
+//   the first paint needs no script and the hand-over shows no jump;
+// - asks for the login screen's code alongside the first load: on a slow
+//   connection that saves a round trip after the splash.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -87,15 +89,26 @@ export function exportedImage(distDir: string, name: string): string {
   return `/${relative(distDir, join(dir, file)).split(sep).join('/')}`;
 }
 
+/** The exported URL of a screen's own chunk, e.g. "LoginScreen-<hash>.js". */
+export function exportedChunk(distDir: string, name: string): string {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const file = existsSync(dir)
+    ? readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))
+    : undefined;
+  if (!file) throw new Error(`the export holds no ${name} chunk in ${dir}`);
+  return `/_expo/static/js/web/${file}`;
+}
+
 export function finishIndex(html: string, distDir: string, modulesDir: string): string {
   const replaced = html
+    .replace('__LOGIN_CHUNK__', exportedChunk(distDir, 'LoginScreen'))
     .replace(
       '<!-- __FONT_FACES__ -->',
       `<style id="font-faces">\n${fontFaceRules(distDir, modulesDir)}\n</style>`,
     )
     .replaceAll('__BOOT_BACKGROUND__', exportedImage(distDir, 'bg'))
     .replaceAll('__BOOT_LOGO__', exportedImage(distDir, 'transparentsplash'));
-  if (/__(FONT_FACES|BOOT_BACKGROUND|BOOT_LOGO)__/.test(replaced)) {
+  if (/__(FONT_FACES|BOOT_BACKGROUND|BOOT_LOGO|LOGIN_CHUNK)__/.test(replaced)) {
     throw new Error('index.html still holds a placeholder');
   }
   return replaced;
