@@ -1,20 +1,9 @@
 // The contact form, opened from the side menu: an empty field is refused on
 // the device, a filled form reaches the backend and the fields empty.
-import {
-  accessibilityProblems,
-  dashboardBar,
-  DEMO,
-  expect,
-  message,
-  plantSignIn,
-  test,
-} from './support';
+import { accessibilityProblems, expect, message, signInAsCoach, test } from './support';
 
 test('an empty field is refused, then the filled form is sent', async ({ page, backend }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Contact Us' }).click();
 

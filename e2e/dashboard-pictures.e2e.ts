@@ -1,14 +1,11 @@
-import { dashboardBar, DEMO, expect, plantSignIn, test } from './support';
+import { expect, signInAsCoach, test } from './support';
 
 test('a sport whose picture cannot be fetched is listed without it and still opens', async ({
   page,
   backend,
 }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
   await page.route('**/demo-images/football.svg', (route) => route.fulfill({ status: 404 }));
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
 
   const football = page.getByRole('button', { name: 'Football' });
   await expect(football).toBeVisible();

@@ -1,13 +1,10 @@
-import { dashboardBar, DEMO, expect, HOME_LOADS, plantSignIn, test } from './support';
+import { dashboardBar, expect, HOME_LOADS, signInAsCoach, test } from './support';
 
 test('the plan tabs show the plans, and Home after them loads the sports again', async ({
   page,
   backend,
 }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
   // The restore's two requests, then the home screen's three.
   await expect.poll(() => backend.endpoints()).toHaveLength(2 + HOME_LOADS.length);

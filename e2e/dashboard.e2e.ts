@@ -1,14 +1,11 @@
 import { quotes } from '../devserver/seed/texts';
-import { accessibilityProblems, dashboardBar, DEMO, expect, test } from './support';
+import { accessibilityProblems, dashboardBar, DEMO, expect, signInWithForm, test } from './support';
 
 test('signing in lands on the dashboard with the quote, both sports and the bottom bar', async ({
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await page.getByPlaceholder('Phone Number').fill(DEMO.coach.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.coach.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInWithForm(page, DEMO.coach);
   await expect(dashboardBar(page)).toBeVisible();
 
   for (const label of ['Home', 'All access', 'Attendance', 'Share']) {

@@ -1,13 +1,10 @@
-import { dashboardBar, DEMO, expect, message, test } from './support';
+import { dashboardBar, DEMO, expect, message, signInWithForm, test } from './support';
 
 test('the unverified account confirms its code and reaches the dashboard', async ({
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await page.getByPlaceholder('Phone Number').fill(DEMO.unverified.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.unverified.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInWithForm(page, DEMO.unverified);
   await expect(page.getByText('+918012345678')).toBeVisible();
   await expect(page.getByText('01:5')).toBeVisible();
   await page.screenshot({ path: 'reports/screens/otp.png' });

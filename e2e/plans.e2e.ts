@@ -5,9 +5,8 @@ import type { Page } from '@playwright/test';
 import {
   accessibilityProblems,
   dashboardBar,
-  DEMO,
   expect,
-  plantSignIn,
+  signInAsCoach,
   test,
   type Backend,
 } from './support';
@@ -16,10 +15,7 @@ const THANK_YOU =
   'Thank you for Showing an interest in the paid plan.\n Our Sales Team will be in contact with you shortly';
 
 async function openPlans(page: Page, backend: Backend) {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
   await dashboardBar(page).click();
   await expect(page.getByText('Join our paid plan')).toBeVisible();
 }

@@ -2,10 +2,9 @@
 // signs out; the sign-out's log entry reaches the backend first.
 import {
   accessibilityProblems,
-  dashboardBar,
   DEMO,
   expect,
-  plantSignIn,
+  signInAsCoach,
   test,
   type LoggedRequest,
 } from './support';
@@ -19,10 +18,7 @@ test('"My Profile" shows the coach, and "Log Out" leaves only the login screen',
   page,
   backend,
 }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'My Profile' }).click();

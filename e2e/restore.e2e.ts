@@ -1,10 +1,15 @@
-import { dashboardBar, DEMO, HOME_LOADS, expect, plantSignIn, test } from './support';
+import {
+  dashboardBar,
+  DEMO,
+  HOME_LOADS,
+  expect,
+  plantSignIn,
+  signInAsCoach,
+  test,
+} from './support';
 
 test('a reload restores the sign-in with exactly two requests', async ({ page, backend }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
   // The restore's two, then the home screen's own loads.
   await expect.poll(() => backend.endpoints()).toHaveLength(5);
   const first = await backend.endpoints();
@@ -24,10 +29,7 @@ test('a token 20 s from expiry is renewed first and the new one is sent', async 
   page,
   backend,
 }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 20);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  const tokens = await signInAsCoach(page, backend, 20);
 
   const sent = await backend.apiRequests();
   expect(sent.map((r) => r.endpoint).slice(0, 3)).toEqual([

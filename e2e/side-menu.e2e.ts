@@ -1,14 +1,11 @@
 // The side menu from the home page: its entries, a page opened from it and
 // the way back, and the store page that "Rate DrillUp!" opens in a new tab.
-import { accessibilityProblems, dashboardBar, DEMO, expect, plantSignIn, test } from './support';
+import { accessibilityProblems, expect, signInAsCoach, test } from './support';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=veruvad.drillup';
 
 test.beforeEach(async ({ page, backend }) => {
-  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
-  await plantSignIn(page, tokens, DEMO.coach.phone);
-  await page.goto('/');
-  await expect(dashboardBar(page)).toBeVisible();
+  await signInAsCoach(page, backend);
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
 });
 
@@ -28,6 +25,41 @@ test('the menu slides in with its four entries and passes the accessibility chec
     })
     .toBe(390);
   expect(await accessibilityProblems(page)).toEqual([]);
+});
+
+test('a tap outside slides the menu back out before it is gone', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect
+    .poll(async () => {
+      const box = await menu(page).boundingBox();
+      return box ? Math.round(box.x + box.width) : null;
+    })
+    .toBe(390);
+  // The menu's left edge, frame by frame, from the tap until the menu is gone.
+  const edges = page.evaluate(
+    () =>
+      new Promise<{ x: number; at: number }[]>((resolve) => {
+        const drawn = document.querySelector('[aria-label="Side menu"]')!;
+        const seen: { x: number; at: number }[] = [];
+        const frame = () => {
+          if (!drawn.isConnected) return resolve(seen);
+          seen.push({ x: drawn.getBoundingClientRect().x, at: performance.now() });
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+  await page.mouse.click(5, 400);
+  const seen = await edges;
+  const xs = seen.map((s) => Math.round(s.x));
+  // It moves only to the right, through places between open and shut...
+  expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  expect(xs.filter((x) => x > xs[0] && x < 390).length).toBeGreaterThan(2);
+  // ...and is gone soon after it started moving.
+  const start = seen.find((s) => Math.round(s.x) > xs[0])!.at;
+  expect(seen.at(-1)!.at - start).toBeLessThan(400);
+  await expect(menu(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
 });
 
 test('"About us" closes the menu and opens the page; back returns home', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a fresh demo backend per test, its
-// request log, planted sign-ins, and a check that no secret reached the console.
+// request log, planted and typed sign-ins, and a check that no secret reached
+// the console.
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
@@ -95,6 +96,31 @@ export const test = base.extend<{ backend: Backend; consoleTexts: string[] }>({
 
 /** The dashboard's bottom bar: once it shows, the signed-in coach has landed. */
 export const dashboardBar = (page: Page) => page.getByRole('button', { name: 'All access' });
+
+/**
+ * Opens the app on the demo coach's stored sign-in, as after an earlier
+ * session, and waits for the dashboard. The planted access token lives
+ * `ttlSeconds`; the planted tokens are returned.
+ */
+export async function signInAsCoach(
+  page: Page,
+  backend: Backend,
+  ttlSeconds = 3600,
+): Promise<PlantedTokens> {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, ttlSeconds);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  return tokens;
+}
+
+/** Opens the app and signs in through the login form with the account's phone and password. */
+export async function signInWithForm(page: Page, account: { phone: string; password: string }) {
+  await page.goto('/');
+  await page.getByPlaceholder('Phone Number').fill(account.phone);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
 
 /** What the home screen asks for as it opens; the three run side by side, in any order. */
 export const HOME_LOADS = ['getQuote', 'getSports', 'userDetailsNew'];

@@ -1,6 +1,6 @@
 // Draws the open overlays above the page stack, and the brief messages
 // at the bottom of the screen, one after another.
-import { useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFontSize } from '../components/kit/fontScale';
@@ -9,6 +9,7 @@ import {
   currentMessages,
   currentOverlays,
   dismissMessage,
+  leavingOverlays,
   subscribeOverlays,
   type Overlay,
 } from './overlays';
@@ -16,21 +17,38 @@ import {
 /** How long one brief message stays on screen. */
 export const MESSAGE_MS = 2500;
 
-function OverlayLayer({ overlay }: { overlay: Overlay }) {
+const LeavingContext = createContext(false);
+
+/**
+ * True while the overlay this is drawn in has closed and plays its way out
+ * (see `exitMs`), so that its content can animate its leaving.
+ */
+export const useOverlayLeaving = (): boolean => useContext(LeavingContext);
+
+function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
   const close = (result?: unknown) => closeOverlay(overlay.id, result);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={overlay.dismissible ? () => close() : undefined}
-        accessibilityRole={overlay.dismissible ? 'button' : undefined}
-        accessibilityLabel={overlay.dismissible ? 'Close' : undefined}
-      />
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal={!leaving}
+      aria-hidden={leaving || undefined}
+      pointerEvents={leaving ? 'none' : 'auto'}
+    >
+      {/* The dimming goes as soon as the overlay closes: a fade would bring
+          Animated into the shell's first load on web. */}
+      {!leaving && (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={overlay.dismissible ? () => close() : undefined}
+          accessibilityRole={overlay.dismissible ? 'button' : undefined}
+          accessibilityLabel={overlay.dismissible ? 'Close' : undefined}
+        />
+      )}
       <View
         pointerEvents="box-none"
         style={overlay.placement === 'end' ? styles.end : styles.center}
       >
-        {overlay.render(close)}
+        <LeavingContext.Provider value={leaving}>{overlay.render(close)}</LeavingContext.Provider>
       </View>
     </View>
   );
@@ -61,10 +79,13 @@ function MessageBar() {
 
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, currentOverlays);
+  const leaving = useSyncExternalStore(subscribeOverlays, leavingOverlays);
+  // One list, so that a closing overlay keeps its drawing (and its animation)
+  // as it moves from the open ones to the leaving ones, beneath any open one.
   return (
     <>
-      {overlays.map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} />
+      {[...leaving, ...overlays].map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} leaving={leaving.includes(overlay)} />
       ))}
       <MessageBar />
     </>

@@ -11,6 +11,7 @@ import {
   showDialog,
   systemBack,
 } from './navigator';
+import { useOverlayLeaving } from './OverlayHost';
 import { resetOverlaysForTests } from './overlays';
 import { argText, useBackAction, useRouteArgs } from './routeHooks';
 
@@ -96,6 +97,40 @@ describe('navigator', () => {
     expect(stackNames()).toEqual(['splashScreen', 'homeScreen']);
     act(() => pop());
     expect(stackNames()).toEqual(['splashScreen']);
+  });
+
+  it('an overlay that plays its way out is closed at once, and drawn only until its time is up', async () => {
+    const tapped = jest.fn();
+    function Entry() {
+      return (
+        <Pressable accessibilityRole="button" onPress={tapped}>
+          <Text>{useOverlayLeaving() ? 'Entry, leaving' : 'Entry'}</Text>
+        </Pressable>
+      );
+    }
+    act(() => {
+      void pushNamed('homeScreen');
+    });
+    let menu!: Promise<unknown>;
+    act(() => {
+      menu = showDialog(() => <Entry />, { exitMs: 200 });
+    });
+    await screen.findByRole('button', { name: 'Entry' });
+    act(() => pop('closed'));
+    await expect(menu).resolves.toBe('closed');
+
+    // Still drawn while it leaves, but out of reach: no screen reader finds it,
+    // a tap does nothing, and the next pop closes the page beneath it.
+    const drawn = screen.getByText('Entry, leaving', { includeHiddenElements: true });
+    expect(screen.queryByRole('button', { name: /Entry/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(drawn);
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => pop());
+    expect(stackNames()).toEqual(['splashScreen']);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.queryByText(/Entry/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('a non-dismissible dialog ignores a tap outside and closes on its own control', async () => {

@@ -14,6 +14,12 @@ export interface OverlayOptions {
    * for dialogs that report the back action before they close themselves.
    */
   onBack?: (close: (result?: unknown) => void) => void;
+  /**
+   * How long the overlay is still drawn after it closes, to play its way out.
+   * Closed is closed at once all the same: it no longer counts as the topmost
+   * thing, takes no taps and is hidden from screen readers meanwhile.
+   */
+  exitMs?: number;
 }
 
 export interface Overlay {
@@ -23,6 +29,7 @@ export interface Overlay {
   closesOnBack: boolean;
   placement: 'center' | 'end';
   onBack?: (close: (result?: unknown) => void) => void;
+  exitMs: number;
   resolve: (result: unknown) => void;
 }
 
@@ -35,6 +42,7 @@ type Listener = () => void;
 
 let nextId = 1;
 let overlays: readonly Overlay[] = [];
+let leaving: readonly Overlay[] = [];
 let messages: readonly Message[] = [];
 const listeners = new Set<Listener>();
 
@@ -48,6 +56,8 @@ export function subscribeOverlays(listener: Listener): () => void {
 }
 
 export const currentOverlays = (): readonly Overlay[] => overlays;
+/** Overlays that have closed and are still drawn while they play their way out. */
+export const leavingOverlays = (): readonly Overlay[] => leaving;
 export const currentMessages = (): readonly Message[] => messages;
 
 export function openOverlay<T>(
@@ -64,6 +74,7 @@ export function openOverlay<T>(
         closesOnBack: options.closesOnBack ?? true,
         placement: options.placement ?? 'center',
         onBack: options.onBack,
+        exitMs: options.exitMs ?? 0,
         resolve: resolve as (result: unknown) => void,
       },
     ];
@@ -76,6 +87,14 @@ export function closeOverlay(id: number, result?: unknown): void {
   const overlay = overlays.find((o) => o.id === id);
   if (!overlay) return;
   overlays = overlays.filter((o) => o.id !== id);
+  if (overlay.exitMs > 0) {
+    leaving = [...leaving, overlay];
+    setTimeout(() => {
+      if (!leaving.includes(overlay)) return;
+      leaving = leaving.filter((o) => o !== overlay);
+      changed();
+    }, overlay.exitMs);
+  }
   changed();
   overlay.resolve(result);
 }
@@ -88,6 +107,8 @@ export function topOverlay(): Overlay | undefined {
 export function closeAllOverlays(): void {
   const closing = overlays;
   overlays = [];
+  // The whole stack is new: nothing of the old one plays its way out over it.
+  leaving = [];
   changed();
   closing.forEach((o) => o.resolve(undefined));
 }
@@ -106,6 +127,7 @@ export function dismissMessage(id: number): void {
 /** Drops all state; for tests. */
 export function resetOverlaysForTests(): void {
   overlays = [];
+  leaving = [];
   messages = [];
   changed();
 }

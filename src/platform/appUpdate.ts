@@ -24,3 +24,18 @@ export const appUpdate = (): AppUpdateService => service;
 export function setAppUpdateService(next: AppUpdateService | null): void {
   service = next ?? noUpdate;
 }
+
+/**
+ * Asks the store for a newer version and hands over to its immediate update.
+ * A failed query or update is not thrown: its own text goes to `tell`, so the
+ * screen that asked decides how the coach sees it.
+ */
+export async function checkUpdate(tell: (text: string) => void): Promise<void> {
+  try {
+    if ((await appUpdate().checkForUpdate()) === UPDATE_AVAILABLE) {
+      await appUpdate().performImmediateUpdate();
+    }
+  } catch (error) {
+    tell(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,8 +1,8 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { object, text } from '../api/read';
-import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { PushToken } from '../state/fcmToken';
+import { postUserDetails } from './profile';
 
 /** The three tokens of a sign-in answer. */
 export interface SignInTokens {
@@ -28,17 +28,7 @@ export class AuthProvider {
    * stored sign-in values.
    */
   async fetchUserId(): Promise<string> {
-    const pref = new SharedPref();
-    const accessToken = await pref.getString(PrefKeys.accessToken);
-    const idToken = await pref.getString(PrefKeys.idToken);
-    const refreshToken = await pref.getString(PrefKeys.refreshToken);
-    const username = await pref.getString(PrefKeys.username);
-    const answer = await EndPoints.httppost(
-      EndPoints.profile,
-      { accessToken, idToken, refreshToken, username },
-      true,
-    );
-    return text(object(answer, 'payload'), 'pk');
+    return text(object(await postUserDetails(), 'payload'), 'pk');
   }
 }
 

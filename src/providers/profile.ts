@@ -1,4 +1,5 @@
 import { EndPoints } from '../api/endpoints';
+import type { JsonObject } from '../api/json';
 import { object, text } from '../api/read';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 
@@ -22,6 +23,24 @@ export const ProfileIndex = {
   subscriptionActive: 5,
 } as const;
 
+/**
+ * The user-details request, asked with the stored sign-in: the four stored
+ * values in this order, null for one that is not stored. The profile and the
+ * user's identifier are both read from its answer.
+ */
+export async function postUserDetails(): Promise<JsonObject> {
+  const pref = new SharedPref();
+  const accessToken = await pref.getString(PrefKeys.accessToken);
+  const idToken = await pref.getString(PrefKeys.idToken);
+  const refreshToken = await pref.getString(PrefKeys.refreshToken);
+  const username = await pref.getString(PrefKeys.username);
+  return EndPoints.httppost(
+    EndPoints.profile,
+    { accessToken, idToken, refreshToken, username },
+    true,
+  );
+}
+
 /** The signed-in coach's details. Keeps no state and never catches. */
 export class ProfileProvider {
   /**
@@ -29,17 +48,7 @@ export class ProfileProvider {
    * address and subscription status. Fails when any of them is not a text.
    */
   async getProfile(): Promise<string[]> {
-    const pref = new SharedPref();
-    const accessToken = await pref.getString(PrefKeys.accessToken);
-    const idToken = await pref.getString(PrefKeys.idToken);
-    const refreshToken = await pref.getString(PrefKeys.refreshToken);
-    const username = await pref.getString(PrefKeys.username);
-    const answer = await EndPoints.httppost(
-      EndPoints.profile,
-      { accessToken, idToken, refreshToken, username },
-      true,
-    );
-    const payload = object(answer, 'payload');
+    const payload = object(await postUserDetails(), 'payload');
     return PROFILE_KEYS.map((key) => text(payload, key));
   }
 }

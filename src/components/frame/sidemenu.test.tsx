@@ -180,11 +180,17 @@ describe('side menu', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  test('a tap outside closes the menu and leaves the page', async () => {
+  test('a tap outside closes the menu and leaves the page; the menu is drawn while it slides out', async () => {
     await openHost('');
     openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Side menu')).toBeNull();
     expect(screen.getByText('host page')).toBeTruthy();
+    expect(currentOverlays()).toEqual([]);
+    // Closed, but still drawn out of reach until it has slid out.
+    expect(screen.getByLabelText('Side menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My Profile' })).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.queryByLabelText('Side menu', { includeHiddenElements: true })).toBeNull();
   });
 });

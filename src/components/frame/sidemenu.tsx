@@ -1,12 +1,13 @@
 // The side menu of content pages: an overlay that slides in from the right
-// edge, drawn with React Native's own Animated so no drawer library (and
-// with it reanimated) joins the first load.
+// edge and back out, drawn with React Native's own Animated so no drawer
+// library (and with it reanimated) joins the first load.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { pop, pushNamed, showDialog } from '../../app/navigator';
+import { useOverlayLeaving } from '../../app/OverlayHost';
 import type { RouteName } from '../../app/routeNames';
 import { openStorePage } from '../../platform/storePage';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -24,6 +25,11 @@ const LOGO = require('../../../assets/images/transparentsplash.png');
 const MENU_WIDTH = 304;
 const MENU_EDGE_GAP = 56;
 const SLIDE_MS = 250;
+/**
+ * The slide back out. The menu is closed as soon as it starts (the page it
+ * opens comes at once, below it); it is only still drawn for this long.
+ */
+const CLOSE_MS = 200;
 
 /** Whose page views the menu reports: the page it was opened on. */
 interface MenuHost {
@@ -102,15 +108,17 @@ function SideMenu({
   const insets = useSafeAreaInsets();
   const width = Math.min(MENU_WIDTH, viewport.width - MENU_EDGE_GAP);
   const height = viewport.height;
-  // Made once: the menu slides in from its own width when it opens.
+  // Made once: the menu slides in from its own width when it opens, and back
+  // out to it when it closes.
   const [offset] = useState(() => new Animated.Value(width));
+  const leaving = useOverlayLeaving();
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
+      toValue: leaving ? width : 0,
+      duration: leaving ? CLOSE_MS : SLIDE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [offset]);
+  }, [offset, leaving, width]);
   const inset = height / 48;
   return (
     <Animated.View
@@ -195,6 +203,7 @@ export const sidemenu = {
     return showDialog(() => sidemenu.sideMenu(kind, title, screenName), {
       placement: 'end',
       dismissible: true,
+      exitMs: CLOSE_MS,
     });
   },
 };

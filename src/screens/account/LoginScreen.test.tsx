@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EndPoints } from '../../api/endpoints';
 import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { PrefKeys, resetSharedPrefForTests, SharedPref } from '../../api/sharedPref';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef, pushNamed } from '../../app/navigator';
+import { navigationRef } from '../../app/navigator';
 import { currentMessages, currentOverlays, resetOverlaysForTests } from '../../app/overlays';
 import { useRouteArgs } from '../../app/routeHooks';
+import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
 import { memoryAnalytics } from '../../platform/analytics';
 import { setAppUpdateService, UPDATE_AVAILABLE } from '../../platform/appUpdate';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -43,20 +43,12 @@ beforeEach(async () => {
     posted.push({ path, body });
     return answers[path]();
   });
-  render(
-    <AppNavigator
-      screens={{
-        splashScreen: () => <Text>start</Text>,
-        loginScreen: LoginScreen,
-        otpScreen: OtpArgs,
-        DashboardScreen: () => <Text>dashboard</Text>,
-      }}
-      initialRoute="splashScreen"
-    />,
-  );
-  act(() => {
-    void pushNamed('loginScreen');
+  renderStack({
+    loginScreen: LoginScreen,
+    otpScreen: OtpArgs,
+    DashboardScreen: () => <Text>dashboard</Text>,
   });
+  void openRoute('loginScreen');
 });
 
 afterEach(() => {
@@ -149,19 +141,9 @@ describe('LoginScreen', () => {
   });
 
   it('reports the back action and closes the page with the result true', async () => {
-    let closed!: Promise<unknown>;
-    act(() => {
-      closed = pushNamed('loginScreen');
-    });
+    const closed = openRoute('loginScreen');
     await waitFor(() => expect(stack()).toEqual(['splashScreen', 'loginScreen', 'loginScreen']));
-    act(() => {
-      navigationRef.goBack();
-    });
-    await expect(closed).resolves.toBe(true);
-    expect(memoryAnalytics.events).toContainEqual({
-      name: 'select_content',
-      params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
-    });
+    await expectReportedBackWithTrue(closed);
   });
 });
 
@@ -173,9 +155,7 @@ describe('LoginScreen update check', () => {
     const checkForUpdate = jest.fn(async () => code);
     const performImmediateUpdate = jest.fn(async () => undefined);
     setAppUpdateService({ checkForUpdate, performImmediateUpdate });
-    act(() => {
-      void pushNamed('loginScreen');
-    });
+    void openRoute('loginScreen');
     await waitFor(() => expect(checkForUpdate).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(performImmediateUpdate).toHaveBeenCalledTimes(updates);
@@ -186,9 +166,7 @@ describe('LoginScreen update check', () => {
       checkForUpdate: async () => Promise.reject(new Error('Install Error(-10): app not owned')),
       performImmediateUpdate: async () => undefined,
     });
-    act(() => {
-      void pushNamed('loginScreen');
-    });
+    void openRoute('loginScreen');
     await waitFor(() => expect(messages()).toEqual(['Install Error(-10): app not owned']));
   });
 });

@@ -15,7 +15,7 @@ import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { VLTextInput } from '../../components/kit/VLTextInput';
-import { appUpdate, UPDATE_AVAILABLE } from '../../platform/appUpdate';
+import { checkUpdate } from '../../platform/appUpdate';
 import { loginUser } from '../../providers/accountFlows';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { AccountPage, LinkRow } from './AccountPage';
@@ -31,23 +31,12 @@ const DASHBOARD_PRELOAD_MS = 1000;
 
 const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Login_Screen', 'LoginScreen');
 
-/** Asks the store for a newer version and hands over to its immediate update. */
-async function checkUpdate(): Promise<void> {
-  try {
-    if ((await appUpdate().checkForUpdate()) === UPDATE_AVAILABLE) {
-      await appUpdate().performImmediateUpdate();
-    }
-  } catch (error) {
-    showMessage(error instanceof Error ? error.message : String(error));
-  }
-}
-
 export function LoginScreen() {
   const [form] = useState(() => new LogController());
 
   useEffect(() => {
     void reportPageView();
-    void checkUpdate();
+    void checkUpdate(showMessage);
     // While the coach types, fetch the pages that follow a sign-in.
     const early = setTimeout(() => void preloadScreen('DashboardScreen'), DASHBOARD_PRELOAD_MS);
     return () => clearTimeout(early);

@@ -13,7 +13,7 @@ import { SizedPage } from '../../components/kit/SizedPage';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import type { SportModel } from '../../models/SportModel';
-import { appUpdate, UPDATE_AVAILABLE } from '../../platform/appUpdate';
+import { checkUpdate } from '../../platform/appUpdate';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
 import { QuoteProvider } from '../../providers/quote';
 import { SportProvider } from '../../providers/sports';
@@ -25,17 +25,6 @@ import { VLSportCard } from './VLSportCard';
 import { VlQuoteCard } from './VlQuoteCard';
 
 const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Home_Screen', 'HomeScreen');
-
-/** Asks the store for a newer version and hands over to its immediate update. */
-async function checkUpdate(): Promise<void> {
-  try {
-    if ((await appUpdate().checkForUpdate()) === UPDATE_AVAILABLE) {
-      await appUpdate().performImmediateUpdate();
-    }
-  } catch (error) {
-    showMessage(error instanceof Error ? error.message : String(error));
-  }
-}
 
 // An empty value is handed on as absent, so the next screen falls back to its own.
 const orAbsent = (value: string): string | undefined => (value === '' ? undefined : value);
@@ -66,7 +55,7 @@ export function HomeScreen() {
   // Once per home screen, all at once: each answer fills only its own part,
   // and a failed one leaves that part as it was.
   useEffect(() => {
-    void checkUpdate();
+    void checkUpdate(showMessage);
     new QuoteProvider().getQuote().then(
       (q) => setQuote(q.description),
       () => undefined,

@@ -1,11 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { EndPoints } from '../../api/endpoints';
 import type { JsonObject } from '../../api/json';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef, pop, pushNamed } from '../../app/navigator';
+import { navigationRef, pop } from '../../app/navigator';
 import { resetOverlaysForTests } from '../../app/overlays';
+import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
 import { memoryAnalytics } from '../../platform/analytics';
 import { AboutUs } from './AboutUs';
 
@@ -35,12 +34,7 @@ beforeEach(() => {
     if (!next) throw new Error('No answer planned');
     return next();
   });
-  render(
-    <AppNavigator
-      screens={{ splashScreen: () => <Text>start</Text>, aboutusScreen: AboutUs }}
-      initialRoute="splashScreen"
-    />,
-  );
+  renderStack({ aboutusScreen: AboutUs });
 });
 
 afterEach(() => {
@@ -49,13 +43,7 @@ afterEach(() => {
 
 const about = (AboutUs: unknown) => async () => ({ status: 200, data: { AboutUs } }) as JsonObject;
 
-function openAbout(): Promise<unknown> {
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = pushNamed('aboutusScreen');
-  });
-  return closed;
-}
+const openAbout = () => openRoute('aboutusScreen');
 
 describe('AboutUs', () => {
   it('shows the text of the answer as HTML', async () => {
@@ -119,13 +107,6 @@ describe('AboutUs', () => {
     answers.push(about('<p>Text</p>'));
     const closed = openAbout();
     await screen.findByText('Text');
-    act(() => {
-      navigationRef.goBack();
-    });
-    await expect(closed).resolves.toBe(true);
-    expect(memoryAnalytics.events).toContainEqual({
-      name: 'select_content',
-      params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
-    });
+    await expectReportedBackWithTrue(closed);
   });
 });

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EndPoints } from '../../api/endpoints';
 import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef, pushNamed } from '../../app/navigator';
 import {
   currentMessages,
   currentOverlays,
   resetOverlaysForTests,
   subscribeOverlays,
 } from '../../app/overlays';
+import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
 import { memoryAnalytics } from '../../platform/analytics';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { ContactUs } from './ContactUs';
@@ -47,12 +45,7 @@ beforeEach(() => {
     if (shown.length > messages) events.push(`message ${shown[shown.length - 1].text}`);
     messages = shown.length;
   });
-  render(
-    <AppNavigator
-      screens={{ splashScreen: () => <Text>start</Text>, contactusScreen: ContactUs }}
-      initialRoute="splashScreen"
-    />,
-  );
+  renderStack({ contactusScreen: ContactUs });
 });
 
 afterEach(() => {
@@ -61,13 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function openContact(): Promise<unknown> {
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = pushNamed('contactusScreen');
-  });
-  return closed;
-}
+const openContact = () => openRoute('contactusScreen');
 
 const field = (label: string) => screen.getByLabelText(label);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -153,13 +140,6 @@ describe('ContactUs', () => {
   it('reports the back action and closes with the result true', async () => {
     const closed = openContact();
     await screen.findByLabelText('Subject');
-    act(() => {
-      navigationRef.goBack();
-    });
-    await expect(closed).resolves.toBe(true);
-    expect(memoryAnalytics.events).toContainEqual({
-      name: 'select_content',
-      params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
-    });
+    await expectReportedBackWithTrue(closed);
   });
 });

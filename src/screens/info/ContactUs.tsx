@@ -1,11 +1,11 @@
 // The contact form: a subject and comments sent to the service's staff, and
 // the installed app's version under it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
-import { useBackAction } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
@@ -17,8 +17,7 @@ import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { appVersion } from '../../platform/appVersion';
 import { ContactUsProvider } from '../../providers/contactUs';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
-import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
-import { InfoCard, InfoPage } from './InfoPage';
+import { InfoCard, InfoPage, useInfoPageReports } from './InfoPage';
 import { OutlinedField } from './OutlinedField';
 
 /** The two fields of the form. */
@@ -57,24 +56,10 @@ export async function submitContactUS(form: ContactForm): Promise<void> {
 
 export function ContactUs() {
   const [form] = useState(() => new ContactForm());
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    void VLFireBaseAnalytics.logAppPageOpened('Contact_Us_Screen', 'ContactUsScreen');
-    let open = true;
-    appVersion().then(
-      (v) => open && setVersion(v),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  useBackAction(() => {
-    void VLFireBaseAnalytics.logAppItemOpened('Nav Button Pressed', 'Back Button');
-    pop(true);
-  });
+  useInfoPageReports('Contact_Us_Screen', 'ContactUsScreen');
+  // "version " alone until the platform answers, and if it never does.
+  const { load } = usePendingLoad(appVersion, 'once');
+  const version = load.state === 'delivered' ? load.value : '';
 
   return (
     <InfoPage title="ContactUsScreen" screenName="Contact_Us_Screen" heading="Contact Us">

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EndPoints } from '../../api/endpoints';
 import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { allPrefKeys, PrefKeys, resetSharedPrefForTests, SharedPref } from '../../api/sharedPref';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef, pushNamed } from '../../app/navigator';
+import { navigationRef } from '../../app/navigator';
 import { resetOverlaysForTests } from '../../app/overlays';
+import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
 import { memoryAnalytics } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -60,16 +60,7 @@ beforeEach(async () => {
     events.push('clear');
     return clear.call(this);
   });
-  render(
-    <AppNavigator
-      screens={{
-        splashScreen: () => <Text>start</Text>,
-        profileScreen: ProfileScreen,
-        LoginScreen: () => <Text>login</Text>,
-      }}
-      initialRoute="splashScreen"
-    />,
-  );
+  renderStack({ profileScreen: ProfileScreen, LoginScreen: () => <Text>login</Text> });
 });
 
 afterEach(() => {
@@ -82,13 +73,7 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const storedKeys = () => Promise.all(allPrefKeys.map((key) => new SharedPref().getString(key)));
 const logOut = () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
 
-function openProfile(): Promise<unknown> {
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = pushNamed('profileScreen');
-  });
-  return closed;
-}
+const openProfile = () => openRoute('profileScreen');
 
 describe('ProfileScreen', () => {
   it('shows the details once loaded; an empty e-mail leaves its line empty', async () => {
@@ -180,13 +165,6 @@ describe('ProfileScreen', () => {
   it('reports the back action and closes with the result true', async () => {
     const closed = openProfile();
     await screen.findByText('Asha Rao');
-    act(() => {
-      navigationRef.goBack();
-    });
-    await expect(closed).resolves.toBe(true);
-    expect(memoryAnalytics.events).toContainEqual({
-      name: 'select_content',
-      params: { content_type: 'Nav Button Pressed', item_id: 'Back Button' },
-    });
+    await expectReportedBackWithTrue(closed);
   });
 });

@@ -1,16 +1,12 @@
 // The signed-in coach's own details, sharing the app, and signing out.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SharedPref } from '../../api/sharedPref';
-import { pop, replaceAll } from '../../app/navigator';
-import { useBackAction } from '../../app/routeHooks';
-import { HeaderImage } from '../../components/frame/HeaderImage';
-import { PageFrame } from '../../components/frame/PageFrame';
-import { VlHeadButtons } from '../../components/frame/VlHeadButtons';
+import { replaceAll } from '../../app/navigator';
+import { usePendingLoad } from '../../app/usePendingLoad';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
-import { SizedPage } from '../../components/kit/SizedPage';
 import { Vlh1Label } from '../../components/kit/Vlh1Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -20,12 +16,10 @@ import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
-import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { InfoFrame, useInfoPageReports } from './InfoPage';
 import { MailIcon, PhoneIcon } from './profileIcons';
 
 const LOG_OUT_RED = '#F44336';
-
-/** The store page the share row hands to the share sheet. */
 
 /**
  * The longest sign-out waits for the last behaviour-log upload; a slow
@@ -61,36 +55,21 @@ interface ShownProfile {
 
 const EMPTY: ShownProfile = { fullName: '', userType: '', contactNumber: '', emailId: '' };
 
+const shownOf = (profile: string[]): ShownProfile => ({
+  fullName: profile[ProfileIndex.fullName],
+  userType: profile[ProfileIndex.type],
+  contactNumber: profile[ProfileIndex.contactNumber],
+  emailId: profile[ProfileIndex.emailId],
+});
+
 export function ProfileScreen() {
-  const [shown, setShown] = useState(EMPTY);
   const signingOut = useRef(false);
   const { height } = useViewportSize();
-
-  useEffect(() => {
-    void VLFireBaseAnalytics.logAppPageOpened('Profile_Screen', 'ProfileScreen');
-    let open = true;
-    new ProfileProvider().getProfile().then(
-      (profile) => {
-        if (!open) return;
-        setShown({
-          fullName: profile[ProfileIndex.fullName],
-          userType: profile[ProfileIndex.type],
-          contactNumber: profile[ProfileIndex.contactNumber],
-          emailId: profile[ProfileIndex.emailId],
-        });
-      },
-      // The lines stay empty; sharing and signing out still work.
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  useBackAction(() => {
-    void VLFireBaseAnalytics.logAppItemOpened('Nav Button Pressed', 'Back Button');
-    pop(true);
-  });
+  useInfoPageReports('Profile_Screen', 'ProfileScreen');
+  // Until it arrives, and after a failed load, the lines stay empty; sharing
+  // and signing out still work.
+  const { load } = usePendingLoad(() => new ProfileProvider().getProfile(), 'once');
+  const shown = load.state === 'delivered' ? shownOf(load.value) : EMPTY;
 
   const onSignOut = () => {
     // One sign-out at a time: a second tap while the log is sent does nothing.
@@ -100,91 +79,71 @@ export function ProfileScreen() {
   };
 
   return (
-    <PageFrame
-      menuKind=""
-      title="ProfileScreen"
-      screenName="Profile_Screen"
-      backgroundColor={AppTheme.grey}
-    >
-      <SizedPage>
-        {() => {
-          const unit = SizeConfig.textUnit;
-          const iconSize = 5 * unit;
-          return (
-            <ScrollView style={styles.page}>
-              <View style={{ minHeight: height }}>
-                <View style={styles.header} pointerEvents="none">
-                  <HeaderImage />
+    <InfoFrame title="ProfileScreen" screenName="Profile_Screen">
+      {() => {
+        const unit = SizeConfig.textUnit;
+        const iconSize = 5 * unit;
+        return (
+          <>
+            {/* A fifth of the height actually shown (the same as the unit in
+                portrait), so that on a phone turned sideways the white
+                heading still stands on the header picture. */}
+            <View style={{ height: height / 5 }} />
+            <View style={styles.centre} accessibilityRole="header">
+              <Vlh1Label text="My Profile" weight="w700" unit={unit} />
+            </View>
+            <View style={styles.card}>
+              <Vlh3Label text={shown.fullName} weight="w700" color={AppTheme.blue} unit={unit} />
+              <Vlh4Label text={shown.userType} weight="w600" color="#000000" unit={unit} />
+              <View style={[styles.raised, styles.details]}>
+                <View style={styles.centre}>
+                  <Vlh4Label text="Details" weight="w600" color={AppTheme.blue} unit={unit} />
                 </View>
-                <VlHeadButtons backResult={false} />
-                {/* A fifth of the height actually shown (the same as the unit in
-                    portrait), so that on a phone turned sideways the white
-                    heading still stands on the header picture. */}
-                <View style={{ height: height / 5 }} />
-                <View style={styles.centre} accessibilityRole="header">
-                  <Vlh1Label text="My Profile" weight="w700" unit={unit} />
+                <View style={styles.row}>
+                  <PhoneIcon size={iconSize} color={AppTheme.blue} />
+                  <View style={styles.iconGap} />
+                  <Vlh5Label text={shown.contactNumber} color="#000000" unit={unit} />
                 </View>
-                <View style={styles.card}>
-                  <Vlh3Label
-                    text={shown.fullName}
-                    weight="w700"
-                    color={AppTheme.blue}
-                    unit={unit}
-                  />
-                  <Vlh4Label text={shown.userType} weight="w600" color="#000000" unit={unit} />
-                  <View style={[styles.raised, styles.details]}>
-                    <View style={styles.centre}>
-                      <Vlh4Label text="Details" weight="w600" color={AppTheme.blue} unit={unit} />
-                    </View>
-                    <View style={styles.row}>
-                      <PhoneIcon size={iconSize} color={AppTheme.blue} />
-                      <View style={styles.iconGap} />
-                      <Vlh5Label text={shown.contactNumber} color="#000000" unit={unit} />
-                    </View>
-                    <View style={styles.row}>
-                      <MailIcon size={iconSize} color={AppTheme.blue} />
-                      <View style={styles.iconGap} />
-                      <Vlh5Label text={shown.emailId} color="#000000" unit={unit} />
-                    </View>
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    style={[styles.row, styles.share]}
-                    onPress={() => void shareText(storePageWebUrl())}
-                  >
-                    <Image
-                      source={require('../../../assets/images/share.png')}
-                      style={{ width: 10 * unit, height: 10 * unit }}
-                      accessibilityIgnoresInvertColors
-                    />
-                    <View style={styles.iconGap} />
-                    <Vlh5Label
-                      text={'Enjoying the app? Share it with \n your friends'}
-                      color="#000000"
-                      unit={unit}
-                    />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Log Out"
-                    onPress={onSignOut}
-                    style={[styles.raised, styles.logOut]}
-                  >
-                    <Vlh4Label text="Log Out" weight="w700" color={LOG_OUT_RED} unit={unit} />
-                  </Pressable>
+                <View style={styles.row}>
+                  <MailIcon size={iconSize} color={AppTheme.blue} />
+                  <View style={styles.iconGap} />
+                  <Vlh5Label text={shown.emailId} color="#000000" unit={unit} />
                 </View>
               </View>
-            </ScrollView>
-          );
-        }}
-      </SizedPage>
-    </PageFrame>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.row, styles.share]}
+                onPress={() => void shareText(storePageWebUrl())}
+              >
+                <Image
+                  source={require('../../../assets/images/share.png')}
+                  style={{ width: 10 * unit, height: 10 * unit }}
+                  accessibilityIgnoresInvertColors
+                />
+                <View style={styles.iconGap} />
+                <Vlh5Label
+                  text={'Enjoying the app? Share it with \n your friends'}
+                  color="#000000"
+                  unit={unit}
+                />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Log Out"
+                onPress={onSignOut}
+                style={[styles.raised, styles.logOut]}
+              >
+                <Vlh4Label text="Log Out" weight="w700" color={LOG_OUT_RED} unit={unit} />
+              </Pressable>
+            </View>
+          </>
+        );
+      }}
+    </InfoFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.grey },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { alignItems: 'center' },
   card: {
     backgroundColor: AppTheme.primaryColor,
