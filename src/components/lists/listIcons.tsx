@@ -1,0 +1,43 @@
+// Line art for the navigation lists, on a 24-unit grid so it stays sharp at any size.
+import Svg, { Path, Rect } from 'react-native-svg';
+
+interface IconProps {
+  size: number;
+  color: string;
+}
+
+const line = {
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** A forward arrow, at the end of a term row. */
+export function ForwardArrowIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="forward-arrow">
+      <Path {...line} strokeWidth={2.6} stroke={color} d="M8.5 3.5 17 12l-8.5 8.5" />
+    </Svg>
+  );
+}
+
+/** A rounded padlock outline, on a locked program. */
+export function LockIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="lock-icon">
+      <Rect {...line} stroke={color} x={4.5} y={10.5} width={15} height={10.5} rx={2.5} />
+      <Path {...line} stroke={color} d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+      <Path {...line} stroke={color} d="M12 14.8v2" />
+    </Svg>
+  );
+}
+
+/** The expand chevron of a curriculum card; turned upside down while open. */
+export function ChevronIcon({ size, color, open }: IconProps & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path {...line} stroke={color} d={open ? 'm6 15 6-6 6 6' : 'm6 9 6 6 6-6'} />
+    </Svg>
+  );
+}
