@@ -10,6 +10,8 @@ let server: RunningServer;
 
 interface Walk {
   sports: JsonObject[];
+  /** The coach's classes of every sport. */
+  classes: JsonObject[];
   /** Program lists of every term of the coach's classes, in term order. */
   termPrograms: JsonObject[][];
   /** The same lists with their attendance figures. */
@@ -23,6 +25,7 @@ interface Walk {
 
 const walk: Walk = {
   sports: [],
+  classes: [],
   termPrograms: [],
   termFigures: [],
   exercises: [],
@@ -45,6 +48,7 @@ beforeAll(async () => {
   walk.sports = await items('getSports');
   for (const sport of walk.sports) {
     for (const c of await items(`getClass?sportId=${String(sport.pk)}`)) {
+      walk.classes.push(c);
       for (const term of (c.Terms as JsonObject[]).map(objectOf)) {
         const query = `classID=${String(c.pk)}&termID=${String(term.pk)}`;
         const programs = await items(`getProgram?${query}`);
@@ -102,6 +106,24 @@ it.each<[string, () => boolean]>([
     () => walk.sports.some((s) => s.SportWorkflowImage === ''),
   ],
   ['a term without programs', () => walk.termPrograms.some((list) => list.length === 0)],
+  ['a class without terms', () => walk.classes.some((c) => (c.Terms as JsonObject[]).length === 0)],
+  [
+    'a class with two terms or more',
+    () => walk.classes.some((c) => (c.Terms as JsonObject[]).length >= 2),
+  ],
+  [
+    'a term without "pk"',
+    () => walk.classes.some((c) => (c.Terms as JsonObject[]).some((t) => !('pk' in objectOf(t)))),
+  ],
+  [
+    'a program whose "isEnabled" is neither 0 nor 1',
+    () => programs().some((p) => 'isEnabled' in p && p.isEnabled !== 0 && p.isEnabled !== 1),
+  ],
+  ['"HasFreeMatch" as a text', () => programs().some((p) => typeof p.HasFreeMatch === 'string')],
+  [
+    '"IsAttendanceEnabled" as a text',
+    () => programs().some((p) => typeof p.IsAttendanceEnabled === 'string'),
+  ],
   ['a locked program', () => programs().some((p) => p.isEnabled === 0)],
   ['a program without "isEnabled"', () => programs().some((p) => !('isEnabled' in p))],
   ['an assessment program', () => programs().some((p) => p.IsAssessment === 1)],

@@ -20,6 +20,11 @@ function banner(label: string, colour: string, backdrop: Backdrop = 'plain'): De
   return { label, colour, width: 1080, height: 720, backdrop };
 }
 
+/** A page header's backdrop: no label, since the page's white title stands on it. */
+function backdrop(colour: string, kind: Backdrop): DemoImage {
+  return { label: '', colour, width: 1080, height: 720, backdrop: kind };
+}
+
 function diagram(label: string, backdrop: Backdrop): DemoImage {
   const colour = backdrop === 'track' ? '#B5543C' : '#2E7D32';
   return { label, colour, width: 800, height: 500, backdrop };
@@ -29,14 +34,15 @@ export const demoImages: Record<string, DemoImage> = {
   'football.svg': card('Football', '#2E7D32'),
   'athletics.svg': card('Athletics', '#C2562F'),
   'football-workflow.svg': diagram('Warm-up → Drill → Game → Cool-down', 'pitch'),
-  'football-background.svg': banner('Football', '#1B5E20', 'pitch'),
+  'football-background.svg': backdrop('#1B5E20', 'pitch'),
   'about-coaching.svg': banner('Coaching on the field', '#24418A', 'pitch'),
-  'athletics-background.svg': banner('Athletics', '#8D3B22', 'track'),
+  'athletics-background.svg': backdrop('#8D3B22', 'track'),
   'grade5-football.svg': card('Grade 5', '#388E3C'),
   'grade8-football.svg': card('Grade 8', '#00796B'),
   'grade10-football.svg': card('Grade 10', '#455A64'),
   'goalkeeping.svg': card('Goalkeeping', '#6A1B9A'),
   'grade6-athletics.svg': card('Grade 6', '#E64A19'),
+  'grade7-athletics.svg': card('Grade 7', '#AD1457'),
   'grade9-athletics.svg': card('Grade 9', '#5D4037'),
   'drill-rondo.svg': diagram('Rondo circle: 5 v 2', 'pitch'),
   'drill-receiving.svg': diagram('Cone receiving: open body shape', 'pitch'),
@@ -72,15 +78,21 @@ export function renderDemoImage(name: string): string | undefined {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     `<rect width="${w}" height="${h}" fill="${image.colour}"/>`,
     markings(image.backdrop, w, h),
-    `<rect x="${w * 0.08}" y="${h * 0.4}" width="${w * 0.84}" height="${h * 0.2}" rx="${h * 0.04}"`,
-    ` fill="#000" fill-opacity="0.25"/>`,
-    `<text x="${w / 2}" y="${h / 2}" fill="#FFFFFF" font-family="Arial, Helvetica, sans-serif"`,
-    ` font-size="${fontSize}" font-weight="bold" text-anchor="middle" dominant-baseline="central">`,
-    `${escapeXml(image.label)}</text>`,
+    image.label === '' ? '' : labelBand(image.label, w, h, fontSize),
     '</svg>',
   ]
     .join('')
     .replace(/(\d+\.\d)\d+/g, '$1'); // one decimal is plenty for a picture
+}
+
+function labelBand(label: string, w: number, h: number, fontSize: number): string {
+  return [
+    `<rect x="${w * 0.08}" y="${h * 0.4}" width="${w * 0.84}" height="${h * 0.2}" rx="${h * 0.04}"`,
+    ` fill="#000" fill-opacity="0.25"/>`,
+    `<text x="${w / 2}" y="${h / 2}" fill="#FFFFFF" font-family="Arial, Helvetica, sans-serif"`,
+    ` font-size="${fontSize}" font-weight="bold" text-anchor="middle" dominant-baseline="central">`,
+    `${escapeXml(label)}</text>`,
+  ].join('');
 }
 
 function markings(backdrop: Backdrop, w: number, h: number): string {

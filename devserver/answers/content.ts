@@ -9,8 +9,9 @@ import {
   type ApiCall,
   type Handler,
 } from '../api';
-import { textAt } from '../json';
+import { textAt, type JsonObject } from '../json';
 import { aboutUs, quotes } from '../seed/texts';
+import type { SeedTerm } from '../seed/types';
 import { exerciseContent, exerciseItem, lockedProgramItem, programItem } from './items';
 
 function media(call: ApiCall) {
@@ -35,6 +36,10 @@ export const getQuote: Handler = () => {
   return dataReply({ description: quote.description, author: quote.author });
 };
 
+/** A term of a curriculum; one without an id is sent without "pk". */
+const termItem = (t: SeedTerm): JsonObject =>
+  t.id === undefined ? { TermName: t.name } : { pk: t.id, TermName: t.name };
+
 export const getClass: Handler = (call) => {
   const sportId = call.query.get('sportId');
   if (sportId === null) return refusal(400, '"sportId" is required');
@@ -45,7 +50,7 @@ export const getClass: Handler = (call) => {
       CurriculumImage: call.imageUrl(c.image),
       ClassName: c.name,
       ShortDescription: c.shortDescription,
-      Terms: (c.terms ?? []).map((t) => ({ pk: t.id, TermName: t.name })),
+      Terms: (c.terms ?? []).map(termItem),
     })),
   );
 };
@@ -60,7 +65,7 @@ export const getNotSubscribedCurriculum: Handler = (call) => {
       CurriculumImage: call.imageUrl(c.image),
       CurriculumName: c.name,
       ShortDescription: c.shortDescription,
-      ...(c.terms ? { Terms: c.terms.map((t) => ({ pk: t.id, TermName: t.name })) } : {}),
+      ...(c.terms ? { Terms: c.terms.map(termItem) } : {}),
     })),
   );
 };

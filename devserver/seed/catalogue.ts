@@ -5,7 +5,11 @@
 // - Grade 5 Football: Term 1 with open, locked and free-match programs and one
 //   whose attendance is disabled; Term 2 with an assessment program and no
 //   philosophy on its last program; Term 3 without programs.
-// - Grade 8 Football is a class without students.
+// - Grade 8 Football is a class without students; its Term 1 sends
+//   "HasFreeMatch" and "IsAttendanceEnabled" as texts on one program, and an
+//   "isEnabled" that is neither 0 nor 1 on another.
+// - Athletics has one class with two terms, one of them without a "pk" (and
+//   so without programs), and one class without any term.
 // - Grade 10 Football and Grade 9 Athletics are outside the plan (all access);
 //   Goalkeeping Academy is listed without any "Terms".
 import { firstTouchPhilosophy, shootingPhilosophy, sprintPhilosophy } from './texts';
@@ -57,7 +61,16 @@ export const curricula: SeedCurriculum[] = [
     name: 'Grade 6 Athletics',
     shortDescription: 'Sprinting, jumping and relays for ages 11 to 12',
     image: 'grade6-athletics.svg',
-    terms: [{ id: '211', name: 'Term 1' }],
+    terms: [{ id: '211', name: 'Term 1' }, { name: 'Summer Camp' }],
+    subscribed: true,
+  },
+  {
+    id: '23',
+    sportId: '2',
+    name: 'Grade 7 Athletics',
+    shortDescription: 'Throws and long jump for ages 12 to 13',
+    image: 'grade7-athletics.svg',
+    terms: [],
     subscribed: true,
   },
   {
@@ -178,10 +191,22 @@ export const programs: SeedProgram[] = [
     termId: '121',
     name: 'Week 2: Wide Play',
     isAssessment: 0,
-    hasFreeMatch: 0,
-    attendanceEnabled: 1,
+    hasFreeMatch: '1',
+    attendanceEnabled: '1',
     duration: '50 mins',
     mainTopic: 'Using the flanks',
+  },
+  {
+    id: '2103',
+    classId: '12',
+    termId: '121',
+    name: 'Week 3: Counter Attacks',
+    isAssessment: 0,
+    hasFreeMatch: 0,
+    isEnabled: 2,
+    attendanceEnabled: 1,
+    duration: '50 mins',
+    mainTopic: 'Breaking at speed',
   },
   {
     id: '3101',

@@ -2,6 +2,8 @@
 // /demo-images/; the answers turn them into full URLs.
 
 export type Flag = 0 | 1;
+/** The same flag sent as a text, as some answers do; the app reads it as not set. */
+export type TextFlag = '0' | '1';
 
 export interface SeedSport {
   id: string;
@@ -13,7 +15,8 @@ export interface SeedSport {
 }
 
 export interface SeedTerm {
-  id: string;
+  /** undefined: the term carries no "pk". */
+  id?: string;
   name: string;
 }
 
@@ -35,10 +38,13 @@ export interface SeedProgram {
   termId: string;
   name: string;
   isAssessment: Flag;
-  hasFreeMatch: Flag;
-  /** undefined: the answer leaves "isEnabled" out, which the app reads as open. */
-  isEnabled?: Flag;
-  attendanceEnabled: Flag;
+  hasFreeMatch: Flag | TextFlag;
+  /**
+   * undefined: the answer leaves "isEnabled" out, which the app reads as open.
+   * Any other number than 0 and 1 shows no lock, yet the program stays shut.
+   */
+  isEnabled?: Flag | number;
+  attendanceEnabled: Flag | TextFlag;
   duration: string;
   mainTopic: string;
   /** HTML; undefined: the answer has no "Philosophy" key. */

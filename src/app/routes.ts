@@ -26,11 +26,11 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   dashboardScreen: DashboardScreen,
   signupScreen: lazyScreen(() => import('../screens/account/SignUpScreen'), 'SignUpScreen'),
   otpScreen: lazyScreen(() => import('../screens/account/OtpPage'), 'OtpPage'),
-  detailsScreen: placeholderScreen('DetailsScreen'),
-  weeksScreen: placeholderScreen('WeekListScreen'),
+  detailsScreen: signedIn('DetailsScreen'),
+  weeksScreen: signedIn('WeekListScreen'),
   timelineScreen: placeholderScreen('TimeLineScreen'),
-  curriculumScreen: placeholderScreen('AllAccessCurriculum'),
-  allaccessprogramsScreen: placeholderScreen('AllAccessPrograms'),
+  curriculumScreen: signedIn('AllAccessCurriculum'),
+  allaccessprogramsScreen: signedIn('AllAccessPrograms'),
   attendanceScreen: placeholderScreen('AttendanceScreen'),
   studentsScreen: placeholderScreen('StudentsScreen'),
   weekdetailsScreen: placeholderScreen('WeekDetailsScreen'),
@@ -52,7 +52,7 @@ export const pages: Record<PageName, ScreenTable[PageName]> = {
   AttendancePrograms: placeholderScreen('AttendancePrograms'),
   AttendanceStudent: placeholderScreen('AttendanceStudent'),
   AssessmentDetails: placeholderScreen('AssessmentDetails'),
-  DetailScreen: placeholderScreen('DetailScreen'),
+  DetailScreen: signedIn('DetailScreen'),
 };
 
 export const screenTable: ScreenTable = { ...routes, ...pages };

@@ -3,6 +3,11 @@
 // is stored; the login screen asks for it as soon as it is shown.
 export { DashboardScreen } from './dashboard/DashboardScreen';
 export { HomeScreen } from './dashboard/HomeScreen';
+export { AllAccessCurriculum } from './browsing/AllAccessCurriculum';
+export { AllAccessPrograms } from './browsing/AllAccessPrograms';
+export { DetailsScreen } from './browsing/DetailsScreen';
+export { WeekListScreen } from './browsing/WeekListScreen';
+export { DetailScreen } from './exercises/DetailScreen';
 export { AboutUs } from './info/AboutUs';
 export { ContactUs } from './info/ContactUs';
 export { ProductPrice } from './info/ProductPrice';

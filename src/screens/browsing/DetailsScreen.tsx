@@ -1,0 +1,95 @@
+// The curricula of one sport: its title and workflow picture, and a card of
+// curricula that each open, in place, into their terms.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteArgs } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { Vlh1Label } from '../../components/kit/Vlh1Label';
+import { VlOrganList } from '../../components/lists/VlOrganList';
+import { VlExpandedImage } from '../../components/VlExpandedImage';
+import type { CurriculumModel } from '../../models/CurriculumModel';
+import { CurriculumProvider } from '../../providers/curriculum';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { BrowsingPage, ListCard } from './BrowsingPage';
+import { optionalArg } from './routeArgs';
+
+/** Inputs: sport id, sport name, workflow picture URL, background picture URL. */
+export function DetailsScreen() {
+  const args = useRouteArgs();
+  const sportId = optionalArg(args, 0) ?? '';
+  const title = optionalArg(args, 1);
+  const workflowImage = optionalArg(args, 2) ?? '';
+  const backgroundImage = optionalArg(args, 3) ?? null;
+
+  // One list for the page's lifetime; every load replaces its content.
+  const [curricula] = useState<CurriculumModel[]>(() => []);
+  const [loadNumber, setLoadNumber] = useState(0);
+
+  useEffect(() => {
+    void VLFireBaseAnalytics.logAppPageOpened('Curriculum_Screen', BrowsingContext.sportName);
+  }, []);
+
+  const { load } = usePendingLoad(() => {
+    // The pages opened from here show this sport's background.
+    BrowsingContext.headerImage = backgroundImage;
+    // A new list per load: a return to this page finds every card closed.
+    setLoadNumber((n) => n + 1);
+    return new CurriculumProvider().fetchCurriculum(sportId, curricula);
+  }, 'every build');
+
+  const mode = BrowsingContext.selectedTab === 'home' ? 'normal' : 'attendance';
+
+  return (
+    <BrowsingPage
+      menuKind=""
+      title={BrowsingContext.sportName}
+      screenName="Curriculum_Screen"
+      // The value just stored for the pages below; drawn from the input so
+      // the first frame already shows it.
+      headerImage={backgroundImage}
+    >
+      {() => (
+        <>
+          <View style={styles.gap50} />
+          {/* As wide as the phone stands upright: turned sideways, the picture
+              keeps its size instead of filling the window. */}
+          <View style={[styles.row, { maxWidth: SizeConfig.screenWidth }]}>
+            <View
+              style={{ width: SizeConfig.screenWidth / 2 }}
+              accessible
+              accessibilityRole="header"
+            >
+              <Vlh1Label
+                text={title}
+                weight="w700"
+                unit={0.9 * SizeConfig.textUnit}
+                adjustment={4}
+              />
+            </View>
+            <VlExpandedImage url={workflowImage} />
+          </View>
+          <ListCard horizontal={20} vertical={30}>
+            <VlOrganList
+              key={loadNumber}
+              mode={mode}
+              load={load}
+              list={curricula}
+              sportId={sportId}
+              unit={SizeConfig.textUnit}
+            />
+          </ListCard>
+        </>
+      )}
+    </BrowsingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap50: { height: 50 },
+  // The title keeps to the top of the row: beside a tall picture (a phone
+  // turned sideways) it would otherwise sink below the header picture.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20 },
+});
