@@ -42,14 +42,24 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    // Start after the first frame is on screen (on web, the page painted the
-    // splash earlier and that time counts).
+    let cancelled = false;
+    const proceed = () => void nextPage.current.then(() => !cancelled && restore());
+    // On web the page painted the splash before any script ran. When the
+    // wait is already over, this frame need not be painted first: the page's
+    // splash, identical, stays up until the next page is drawn.
+    if (splashShownForMs() >= SPLASH_WAIT_MS) {
+      proceed();
+      return () => {
+        cancelled = true;
+      };
+    }
+    // Otherwise start after the first frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const wait = Math.max(0, SPLASH_WAIT_MS - splashShownForMs());
-      timer = setTimeout(() => void nextPage.current.then(restore), wait);
+      timer = setTimeout(proceed, Math.max(0, SPLASH_WAIT_MS - splashShownForMs()));
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
