@@ -1,19 +1,18 @@
 // The curricula of one sport: its title and workflow picture, and a card of
 // curricula that each open, in place, into their terms.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh1Label } from '../../components/kit/Vlh1Label';
-import { VlOrganList } from '../../components/lists/VlOrganList';
-import { VlExpandedImage } from '../../components/VlExpandedImage';
 import type { CurriculumModel } from '../../models/CurriculumModel';
 import { CurriculumProvider } from '../../providers/curriculum';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
-import { BrowsingPage, ListCard } from './BrowsingPage';
+import { BrowsingPage } from './BrowsingPage';
+import { CurriculaBody } from './CurriculaBody';
 import { optionalArg } from './routeArgs';
 
 /** Inputs: sport id, sport name, workflow picture URL, background picture URL. */
@@ -52,16 +51,9 @@ export function DetailsScreen() {
       headerImage={backgroundImage}
     >
       {() => (
-        <>
-          <View style={styles.gap50} />
-          {/* As wide as the phone stands upright: turned sideways, the picture
-              keeps its size instead of filling the window. */}
-          <View style={[styles.row, { maxWidth: SizeConfig.screenWidth }]}>
-            <View
-              style={{ width: SizeConfig.screenWidth / 2 }}
-              accessible
-              accessibilityRole="header"
-            >
+        <CurriculaBody
+          heading={
+            <View accessible accessibilityRole="header">
               <Vlh1Label
                 text={title}
                 weight="w700"
@@ -69,27 +61,17 @@ export function DetailsScreen() {
                 adjustment={4}
               />
             </View>
-            <VlExpandedImage url={workflowImage} />
-          </View>
-          <ListCard horizontal={20} vertical={30}>
-            <VlOrganList
-              key={loadNumber}
-              mode={mode}
-              load={load}
-              list={curricula}
-              sportId={sportId}
-              unit={SizeConfig.textUnit}
-            />
-          </ListCard>
-        </>
+          }
+          headingWidth={SizeConfig.screenWidth / 2}
+          inset={20}
+          picture={workflowImage}
+          mode={mode}
+          load={load}
+          curricula={curricula}
+          sportId={sportId}
+          loadNumber={loadNumber}
+        />
       )}
     </BrowsingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  gap50: { height: 50 },
-  // The title keeps to the top of the row: beside a tall picture (a phone
-  // turned sideways) it would otherwise sink below the header picture.
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20 },
-});

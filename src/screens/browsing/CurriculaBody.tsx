@@ -1,0 +1,68 @@
+// What the two curriculum pages draw below the head buttons: a row with the
+// heading and the sport's picture, and the white card of curricula.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PendingLoad } from '../../app/usePendingLoad';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import type { ListMode } from '../../components/lists/listMode';
+import { VlOrganList } from '../../components/lists/VlOrganList';
+import { VlExpandedImage } from '../../components/VlExpandedImage';
+import type { CurriculumModel } from '../../models/CurriculumModel';
+import { ListCard } from './BrowsingPage';
+
+export interface CurriculaBodyProps {
+  /** The heading column, beside the picture. */
+  heading: ReactNode;
+  headingWidth: number;
+  /** Space on the left and right of the heading row. */
+  inset: number;
+  picture: string;
+  mode: ListMode;
+  load: PendingLoad<unknown>;
+  curricula: CurriculumModel[];
+  sportId: string;
+  /** A new number per load: the cards are made anew, so they start closed. */
+  loadNumber: number;
+}
+
+export function CurriculaBody({
+  heading,
+  headingWidth,
+  inset,
+  picture,
+  mode,
+  load,
+  curricula,
+  sportId,
+  loadNumber,
+}: CurriculaBodyProps) {
+  return (
+    <>
+      <View style={styles.gap50} />
+      {/* As wide as the phone stands upright: turned sideways, the picture
+          keeps its size instead of filling the window. */}
+      <View style={[styles.row, { maxWidth: SizeConfig.screenWidth, paddingHorizontal: inset }]}>
+        <View style={{ width: headingWidth }}>{heading}</View>
+        <VlExpandedImage url={picture} />
+      </View>
+      <ListCard horizontal={20} vertical={30}>
+        <VlOrganList
+          key={loadNumber}
+          mode={mode}
+          load={load}
+          list={curricula}
+          sportId={sportId}
+          unit={SizeConfig.textUnit}
+        />
+      </ListCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap50: { height: 50 },
+  // The heading keeps to the top of the row: beside a tall picture (a phone
+  // turned sideways) it would otherwise sink below the header picture.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});
