@@ -133,45 +133,33 @@ async function openTermAttendance(
   ]);
 }
 
+/** The term rows of curriculum `index` of a list, each opening its term with `open`. */
+function termRowBuilder(
+  mode: ListMode,
+  open: (curriculum: CurriculumModel, term: JsonObject, sportId: string) => unknown,
+) {
+  return (
+    index: number,
+    list: readonly CurriculumModel[],
+    sportId: string,
+    unit: number,
+  ): ReactNode[] => {
+    const curriculum = list[index];
+    return termRows(mode, curriculum, unit, (term) => {
+      void open(curriculum, term, sportId);
+    });
+  };
+}
+
 export const widgetNavigation = {
   /** Term rows that open the term's programs ("weeksScreen"). */
-  buildSubItemsNormal(
-    index: number,
-    list: readonly CurriculumModel[],
-    sportId: string,
-    unit: number,
-  ): ReactNode[] {
-    const curriculum = list[index];
-    return termRows('normal', curriculum, unit, (term) =>
-      openTermNormal(curriculum, term, sportId),
-    );
-  },
+  buildSubItemsNormal: termRowBuilder('normal', openTermNormal),
 
   /** Term rows that open the term's programs outside the coach's plan. */
-  buildSubItemsAllAcc(
-    index: number,
-    list: readonly CurriculumModel[],
-    sportId: string,
-    unit: number,
-  ): ReactNode[] {
-    const curriculum = list[index];
-    return termRows('allacc', curriculum, unit, (term) =>
-      openTermAllAccess(curriculum, term, sportId),
-    );
-  },
+  buildSubItemsAllAcc: termRowBuilder('allacc', openTermAllAccess),
 
   /** Term rows that open the term's attendance programs. */
-  buildSubAttendance(
-    index: number,
-    list: readonly CurriculumModel[],
-    sportId: string,
-    unit: number,
-  ): ReactNode[] {
-    const curriculum = list[index];
-    return termRows('attendance', curriculum, unit, (term) => {
-      void openTermAttendance(curriculum, term, sportId);
-    });
-  },
+  buildSubAttendance: termRowBuilder('attendance', openTermAttendance),
 
   /** Opens the exercises of an unlocked program of the coach's own list. */
   navToTimeline(
