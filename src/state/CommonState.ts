@@ -41,4 +41,14 @@ export class CommonState {
   set openedProgram(program: ProgramModel) {
     this._openedProgram = program;
   }
+
+  /** The program opened last, or undefined before any was opened. */
+  get lastOpenedProgram(): ProgramModel | undefined {
+    return this._openedProgram;
+  }
+
+  /** True when the program opened last has its attendance taken ("true"). */
+  get openedProgramAttendanceTaken(): boolean {
+    return this._openedProgram?.isAttendancetaken === 'true';
+  }
 }
