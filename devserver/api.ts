@@ -8,7 +8,7 @@ export interface DemoBackend {
   state: DemoState;
   tokens: TokenIssuer;
   accounts: DemoAccounts;
-  /** Video address for the exercises that carry one; null leaves their "Videos" empty. */
+  /** Video address for the exercises that carry one (DEVSERVER_VIDEO_URL); null: the demo clip. */
   videoUrl: string | null;
 }
 
@@ -21,6 +21,8 @@ export interface ApiCall {
   backend: DemoBackend;
   /** Full address of a demo picture as this request reached us; "" stays "". */
   imageUrl(name: string): string;
+  /** Full address of the demo video, on the same origin as `imageUrl`. */
+  demoVideoUrl: string;
 }
 
 /** The HTTP status and the JSON body of an answer. */

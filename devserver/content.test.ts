@@ -17,6 +17,8 @@ interface Walk {
   /** The same lists with their attendance figures. */
   termFigures: JsonObject[][];
   exercises: JsonObject[];
+  /** The exercise list of every program of the coach's classes. */
+  timelines: JsonObject[][];
   allAccessCurricula: JsonObject[];
   allAccessExercises: JsonObject[];
   attendanceLists: JsonObject[][];
@@ -29,6 +31,7 @@ const walk: Walk = {
   termPrograms: [],
   termFigures: [],
   exercises: [],
+  timelines: [],
   allAccessCurricula: [],
   allAccessExercises: [],
   attendanceLists: [],
@@ -59,6 +62,7 @@ beforeAll(async () => {
             `getExercises?programID=${String(p.pk)}&classID=${String(c.pk)}`,
           );
           walk.exercises.push(...exercises);
+          walk.timelines.push(exercises);
           walk.attendanceLists.push(
             await items(
               `getAttendanceList?programID=${String(p.pk)}&classID=${String(c.pk)}`,
@@ -169,6 +173,19 @@ it.each<[string, () => boolean]>([
   ],
   ['an exercise without an observation', () => walk.exercises.some((e) => e.Observation === '')],
   [
+    'a program with an attendance step, a break, a free match, a locked step, a video and images',
+    () =>
+      walk.timelines.some(
+        (list) =>
+          list.some((e) => e.IsAttendance === 1) &&
+          list.some((e) => e.HasBreak === '1') &&
+          list.some((e) => e.IsPopup === 1 && e.isEnabled !== 0) &&
+          list.some((e) => e.IsPopup === undefined && e.isEnabled === 0) &&
+          list.some((e) => (e.Videos as string[]).some((v) => v.trim() !== '')) &&
+          list.some((e) => (e.Images as string[]).length > 0),
+      ),
+  ],
+  [
     'a blank video address',
     () => walk.exercises.some((e) => (e.Videos as string[]).some((v) => v.trim() === '')),
   ],
@@ -212,4 +229,19 @@ it.each<[string, () => boolean]>([
   ],
 ])('holds %s', (_path, holds) => {
   expect(holds()).toBe(true);
+});
+
+it('lists the students of class "11" from "101", "7" and "23", in that order', async () => {
+  const { accessToken: token } = await signInAs(
+    server.url,
+    defaultAccounts.coachPhone,
+    defaultAccounts.coachPassword,
+  );
+  for (const path of [
+    'getAttendanceList?programID=1102&classID=11',
+    'getAssessmentList?classID=11&exerciseID=120201',
+  ]) {
+    const list = itemsOf((await call(server.url, 'GET', `/test/${path}`, { token })).json());
+    expect(list.slice(0, 3).map((s) => s.pk)).toEqual(['101', '7', '23']);
+  }
 });

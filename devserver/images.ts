@@ -40,6 +40,7 @@ export const demoImages: Record<string, DemoImage> = {
   'grade5-football.svg': card('Grade 5', '#388E3C'),
   'grade8-football.svg': card('Grade 8', '#00796B'),
   'grade10-football.svg': card('Grade 10', '#455A64'),
+  'whole-school-football.svg': card('School', '#1565C0'),
   'goalkeeping.svg': card('Goalkeeping', '#6A1B9A'),
   'grade6-athletics.svg': card('Grade 6', '#E64A19'),
   'grade7-athletics.svg': card('Grade 7', '#AD1457'),

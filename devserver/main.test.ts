@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { call } from './testClient';
+import { defaultAccounts } from './settings';
+import { call, itemsOf, signInAs } from './testClient';
 
 function startMain(env: Record<string, string>) {
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'main.ts')], {
@@ -39,4 +40,24 @@ it.each<[NodeJS.Signals, Record<string, string>]>([
 
   main.child.kill(signal);
   await expect(main.exited).resolves.toBe(0);
+});
+
+it('takes the size of the demo class from DEVSERVER_CLASS_SIZE', async () => {
+  const main = startMain({ DEVSERVER_CLASS_SIZE: '5' });
+  try {
+    const url = await main.started;
+    expect(main.output()).toContain('5 students');
+    const { accessToken } = await signInAs(
+      url,
+      defaultAccounts.coachPhone,
+      defaultAccounts.coachPassword,
+    );
+    const list = await call(url, 'GET', '/test/getAttendanceList?programID=1501&classID=15', {
+      token: accessToken,
+    });
+    expect(itemsOf(list.json()).map((s) => s.pk)).toEqual(['1', '2', '3', '4', '5']);
+  } finally {
+    main.child.kill('SIGTERM');
+    await main.exited;
+  }
 });

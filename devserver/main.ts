@@ -1,13 +1,14 @@
 // Starts the demo backend: `npm start` (after the web build) or `npx tsx devserver/main.ts`.
 // Settings: PORT, HOST, DEVSERVER_TEST=1 (test controls), ACCESS_TOKEN_TTL_SECONDS,
-// DEVSERVER_JWT_SECRET, DEVSERVER_DIST, DEVSERVER_VIDEO_URL and the demo accounts
-// (DEVSERVER_COACH_PHONE, DEVSERVER_COACH_PASSWORD, DEVSERVER_UNVERIFIED_PHONE,
-// DEVSERVER_UNVERIFIED_PASSWORD, DEVSERVER_OTP).
+// DEVSERVER_JWT_SECRET, DEVSERVER_DIST, DEVSERVER_VIDEO_URL, DEVSERVER_CLASS_SIZE and
+// the demo accounts (DEVSERVER_COACH_PHONE, DEVSERVER_COACH_PASSWORD,
+// DEVSERVER_UNVERIFIED_PHONE, DEVSERVER_UNVERIFIED_PASSWORD, DEVSERVER_OTP).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startServer } from './server';
-import { readDemoAccounts, readWholeNumber } from './settings';
+import { DEFAULT_CLASS_SIZE } from './seed/demoClass';
+import { readClassSize, readDemoAccounts, readWholeNumber } from './settings';
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     ? resolve(env.DEVSERVER_DIST)
     : resolve(__dirname, '..', 'dist');
   const testMode = env.DEVSERVER_TEST === '1';
+  const classSize = readClassSize(env.DEVSERVER_CLASS_SIZE, DEFAULT_CLASS_SIZE);
   const server = await startServer({
     port: readWholeNumber(env.PORT, 8080),
     host: env.HOST || '127.0.0.1',
@@ -25,6 +27,7 @@ async function main(): Promise<void> {
     accounts,
     jwtSecret: env.DEVSERVER_JWT_SECRET,
     videoUrl: env.DEVSERVER_VIDEO_URL || null,
+    classSize,
   });
 
   // Demo credentials: printing them is the point, so a fresh machine can sign in.
@@ -36,6 +39,7 @@ async function main(): Promise<void> {
     `  Not yet verified:  phone ${accounts.unverifiedPhone}, password ${accounts.unverifiedPassword}`,
   );
   console.log(`  One-time code:     ${accounts.otp}`);
+  console.log(`  Demo class:        "Whole School Football", ${classSize} students`);
   if (testMode)
     console.log('  Test mode: /__test/requests, /__test/reset, /__test/token, /__test/fail');
   if (!existsSync(join(distDir, 'index.html'))) {

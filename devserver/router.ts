@@ -91,6 +91,8 @@ export interface ApiRequest {
   authorization: string | undefined;
   body: JsonObject | null;
   imageUrl(name: string): string;
+  /** The demo video's full address as this request reached us. */
+  demoVideoUrl: string;
 }
 
 const unauthorised: Answer = { status: 401, body: { message: 'Unauthorized' } };
@@ -114,6 +116,7 @@ export async function routeApi(request: ApiRequest, backend: DemoBackend): Promi
     user,
     backend,
     imageUrl: request.imageUrl,
+    demoVideoUrl: request.demoVideoUrl,
   });
 }
 

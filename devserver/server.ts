@@ -1,5 +1,5 @@
-// The demo backend's HTTP server: the API under /test/, the demo pictures,
-// the test controls (test mode only) and the web export, on one origin.
+// The demo backend's HTTP server: the API under /test/, the demo pictures and
+// video, the test controls (test mode only) and the web export, on one origin.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { DemoBackend } from './api';
 import { renderDemoImage } from './images';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { DEMO_VIDEO, sendDemoVideo } from './media';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { routeApi } from './router';
 import { defaultAccounts, type DemoAccounts } from './settings';
@@ -25,7 +26,10 @@ export interface ServerOptions {
   accounts?: DemoAccounts;
   /** Signing secret of the tokens; random per start when not given. */
   jwtSecret?: string;
+  /** Video address of the exercises that carry one; the demo host's own clip when not given. */
   videoUrl?: string | null;
+  /** Students in the demo class; 40 when not given. */
+  classSize?: number;
 }
 
 export interface RunningServer {
@@ -44,7 +48,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = options.distDir ?? resolve(__dirname, '..', 'dist');
   const accounts = options.accounts ?? defaultAccounts;
   const backend: DemoBackend = {
-    state: new DemoState(accounts),
+    state: new DemoState(accounts, options.classSize),
     tokens: new TokenIssuer({
       secret: options.jwtSecret,
       accessTokenTtlSeconds: options.accessTokenTtlSeconds,
@@ -99,6 +103,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await answerApi(req, res, { method, endpoint, query: url.searchParams, parsed });
     } else if (url.pathname.startsWith('/demo-images/')) {
       sendDemoImage(res, url.pathname.slice('/demo-images/'.length));
+    } else if (url.pathname.startsWith('/demo-videos/')) {
+      await sendDemoVideo(req, res, url.pathname.slice('/demo-videos/'.length));
     } else {
       await serveStatic(req, res, url.pathname, distDir);
     }
@@ -112,6 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (call.parsed === 'invalid') return sendJson(res, 400, notJson);
     const failure = failures.take(call.endpoint);
     if (failure) return sendPlannedFailure(res, failure);
+    const origin = originOf(req, server.address() as AddressInfo);
     const answer = await routeApi(
       {
         method: call.method,
@@ -119,7 +126,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         query: call.query,
         authorization: req.headers.authorization,
         body: call.parsed,
-        imageUrl: imageAddress(req, server.address() as AddressInfo),
+        imageUrl: (name) => (name === '' ? '' : `${origin}/demo-images/${name}`),
+        demoVideoUrl: `${origin}/demo-videos/${DEMO_VIDEO}`,
       },
       backend,
     );
@@ -191,12 +199,12 @@ function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
 
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
-/** Pictures are addressed through the host the app used, so a phone on the LAN gets them too. */
-function imageAddress(req: IncomingMessage, address: AddressInfo): (name: string) => string {
+/** Pictures and video are addressed through the host the app used, so a phone on the LAN gets them too. */
+function originOf(req: IncomingMessage, address: AddressInfo): string {
   const header = req.headers.host ?? '';
   const host = HOST_HEADER.test(header) ? header : `127.0.0.1:${address.port}`;
   const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return (name) => (name === '' ? '' : `${scheme}://${host}/demo-images/${name}`);
+  return `${scheme}://${host}`;
 }
 
 function displayHost(host: string): string {

@@ -37,6 +37,12 @@ export function readWholeNumber(raw: string | undefined, fallback: number): numb
   return Number.isInteger(value) ? value : fallback;
 }
 
+/** The demo class's size: a whole number from 0 up, else the fallback. */
+export function readClassSize(raw: string | undefined, fallback: number): number {
+  const size = readWholeNumber(raw, fallback);
+  return size >= 0 ? size : fallback;
+}
+
 /**
  * The ten-digit form of a phone number as people type it: "+91" in front, or
  * "91" in front of ten digits, is dropped; anything else stays as typed.

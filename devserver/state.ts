@@ -2,11 +2,20 @@
 // coaches' writes, kept in memory until the process ends or a test resets it.
 import type { JsonObject, JsonValue } from './json';
 import { curricula, programs, sports } from './seed/catalogue';
+import {
+  DEFAULT_CLASS_SIZE,
+  demoClass,
+  demoClassExercises,
+  demoClassMarks,
+  demoClassPrograms,
+  demoClassStudents,
+} from './seed/demoClass';
 import { exercises } from './seed/exercises';
 import { attendance, marks, students, users } from './seed/people';
 import type {
   SeedCurriculum,
   SeedExercise,
+  SeedMarks,
   SeedProgram,
   SeedStudent,
   SeedUser,
@@ -32,7 +41,11 @@ export interface MarksRecord {
 
 export class DemoState {
   readonly sports = sports;
-  readonly curricula = curricula;
+  readonly curricula: SeedCurriculum[];
+  private readonly programs: SeedProgram[];
+  private readonly exercises: SeedExercise[];
+  private readonly students: SeedStudent[];
+  private readonly seedMarks: SeedMarks[];
 
   /** Users by their ten-digit phone number. */
   users = new Map<string, DemoUser>();
@@ -47,7 +60,16 @@ export class DemoState {
   /** The about text planted by a test; undefined serves the seed text. */
   aboutUsText: JsonValue | undefined = undefined;
 
-  constructor(private readonly accounts: DemoAccounts) {
+  /** `classSize`: how many students the demo class has. */
+  constructor(
+    private readonly accounts: DemoAccounts,
+    classSize = DEFAULT_CLASS_SIZE,
+  ) {
+    this.curricula = [...curricula, demoClass(classSize)];
+    this.programs = [...programs, ...demoClassPrograms];
+    this.exercises = [...exercises, ...demoClassExercises];
+    this.students = [...students, ...demoClassStudents(classSize)];
+    this.seedMarks = [...marks, ...demoClassMarks(classSize)];
     this.reset();
   }
 
@@ -57,7 +79,7 @@ export class DemoState {
       users(this.accounts).map((u) => [normalisePhone(u.phone), { ...u, fcmToken: null }]),
     );
     this.exerciseStatus = new Map(
-      exercises.map((e) => [statusKey(this.programOf(e).classId, e.id), e.status]),
+      this.exercises.map((e) => [statusKey(this.programOf(e).classId, e.id), e.status]),
     );
     this.attendance = new Map(
       attendance.map((a) => [
@@ -66,7 +88,7 @@ export class DemoState {
       ]),
     );
     this.marks = new Map(
-      marks.map((m) => [
+      this.seedMarks.map((m) => [
         marksKey(m.classId, m.exerciseId, m.studentId),
         {
           marks: m.marks,
@@ -92,27 +114,27 @@ export class DemoState {
   }
 
   curriculum(id: string | null): SeedCurriculum | undefined {
-    return curricula.find((c) => c.id === id);
+    return this.curricula.find((c) => c.id === id);
   }
 
   program(id: string | null): SeedProgram | undefined {
-    return programs.find((p) => p.id === id);
+    return this.programs.find((p) => p.id === id);
   }
 
   exercise(id: string | null): SeedExercise | undefined {
-    return exercises.find((e) => e.id === id);
+    return this.exercises.find((e) => e.id === id);
   }
 
   programsOf(classId: string | null, termId: string | null): SeedProgram[] {
-    return programs.filter((p) => p.classId === classId && p.termId === termId);
+    return this.programs.filter((p) => p.classId === classId && p.termId === termId);
   }
 
   exercisesOf(programId: string): SeedExercise[] {
-    return exercises.filter((e) => e.programId === programId);
+    return this.exercises.filter((e) => e.programId === programId);
   }
 
   studentsOf(classId: string): SeedStudent[] {
-    return students.filter((s) => s.classId === classId);
+    return this.students.filter((s) => s.classId === classId);
   }
 
   programOf(exercise: SeedExercise): SeedProgram {

@@ -2,7 +2,8 @@
 // react-native-web page with one field and one button, built in the same run
 // from this project's node_modules. Both are served by the demo backend's
 // host and opened cold (a new browser context each time) in Chromium at
-// 390x844 with the CPU slowed 4x. Prints a table, then one JSON line.
+// 390x844 with the CPU slowed 4x. Then the big-class figures (see
+// benchBigClass.ts) against their budgets. Prints two tables, then one JSON line.
 //
 //   npm run bench            (BENCH_RUNS=5, CHROMIUM_PATH to pick a browser)
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/chromium';
+import { bigClassRows, measureBigClass, type BigClassFigures } from './benchBigClass';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -187,6 +189,7 @@ async function main() {
       ],
     });
     const runs: Record<'floor' | 'app', Run[]> = { floor: [], app: [] };
+    let bigClass: BigClassFigures;
     try {
       // Alternate the two, so that a slower moment of the machine hits both alike.
       for (let i = 0; i < RUNS; i++) {
@@ -194,6 +197,7 @@ async function main() {
         runs.app.push(await coldStart(browser, servers[1].url + '/', appDist));
         process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
       }
+      bigClass = await measureBigClass(browser, appDist, RUNS, median);
     } finally {
       await browser.close();
       await Promise.all(servers.map((s) => s.close()));
@@ -222,13 +226,20 @@ async function main() {
         '',
       ],
     ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     console.log(`\n${RUNS} cold starts each, 390x844, CPU slowed 4x`);
-    for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-    console.log(JSON.stringify({ runs: RUNS, floor, app, ratios }));
+    printTable(rows);
+    console.log(`\nclass of ${bigClass.students} students, ${RUNS} runs, 390x844, CPU slowed 4x`);
+    printTable(bigClassRows(bigClass));
+    for (const problem of bigClass.problems) console.log(`  not measured: ${problem}`);
+    console.log(JSON.stringify({ runs: RUNS, floor, app, ratios, bigClass }));
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }
 
 main().catch((error: unknown) => {

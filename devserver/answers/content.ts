@@ -15,7 +15,7 @@ import type { SeedTerm } from '../seed/types';
 import { exerciseContent, exerciseItem, lockedProgramItem, programItem } from './items';
 
 function media(call: ApiCall) {
-  return { imageUrl: call.imageUrl, videoUrl: call.backend.videoUrl };
+  return { imageUrl: call.imageUrl, videoUrl: call.backend.videoUrl ?? call.demoVideoUrl };
 }
 
 export const getSports: Handler = (call) =>
