@@ -52,4 +52,40 @@ jest.mock('./src/components/htmlRendererCode', () => ({
   loadHtmlRenderer: async () => require('./src/components/HtmlRenderer'),
 }));
 
+// The video card fetches its player the same way.
+jest.mock('./src/components/video/videoPlayerCode', () => ({
+  loadVideoPlayer: async () => require('./src/components/video/VideoPlayerView'),
+}));
+
+// The video player has no implementation under Node: a view that shows its
+// source, and a player that records its release.
+jest.mock('expo-video', () => {
+  const { createElement, useEffect, useMemo } = require('react');
+  const { View } = require('react-native');
+  const released: string[] = [];
+  return {
+    __released: released,
+    useVideoPlayer: (source: string) => {
+      const player = useMemo(() => ({ source, release: jest.fn() }), [source]);
+      useEffect(() => () => void released.push(source), [source]);
+      return player;
+    },
+    VideoView: ({
+      player,
+      ...props
+    }: {
+      player: { source: string };
+      accessibilityLabel?: string;
+      onFullscreenEnter?: () => void;
+      onFullscreenExit?: () => void;
+    }) => createElement(View, { ...props, testID: 'video-view', accessibilityHint: player.source }),
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+}));
+
 require('react-native-reanimated').setUpTests();

@@ -10,6 +10,7 @@ import {
   plantSignIn,
   test,
   type Backend,
+  openThroughNavigator,
   type LoggedRequest,
 } from './support';
 
@@ -99,7 +100,7 @@ test('a sport opens its curricula, a term its programs, and the way back closes 
   // A locked program does nothing when tapped.
   await locked.click({ force: true });
   await page.waitForTimeout(300);
-  await expect(heading(page, 'TimeLineScreen')).toHaveCount(0);
+  await expect(heading(page, 'Week 4: Shooting Basics')).toHaveCount(0);
   await expect(locked).toBeVisible();
 
   await button(page, 'Menu').click();
@@ -148,7 +149,7 @@ test('a sport opens its curricula, a term its programs, and the way back closes 
   await grade5.click();
   await button(page, 'Term 1').click();
   await button(page, 'Week 1: First Touch').click();
-  await expect(heading(page, 'TimeLineScreen')).toBeVisible();
+  await expect(heading(page, 'Week 1: First Touch')).toBeVisible();
   await button(page, 'Back').click();
   await expect(button(page, 'Week 1: First Touch')).toBeVisible();
 });
@@ -184,10 +185,10 @@ test('odd flags, a term without an id and a class without terms', async ({ page,
   await expect(odd.locator('svg')).toHaveCount(0);
   await odd.click({ force: true });
   await page.waitForTimeout(300);
-  await expect(heading(page, 'TimeLineScreen')).toHaveCount(0);
+  await expect(heading(page, 'Week 3: Counter Attacks')).toHaveCount(0);
   // Flags sent as texts do not lock a program.
   await button(page, 'Week 2: Wide Play').click();
-  await expect(heading(page, 'TimeLineScreen')).toBeVisible();
+  await expect(heading(page, 'Week 2: Wide Play')).toBeVisible();
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   await button(page, 'Back').click();
@@ -205,44 +206,6 @@ test('odd flags, a term without an id and a class without terms', async ({ page,
   expect(programs.at(-1)?.path).toBe('/test/getProgram?classID=21&termID=');
   await page.screenshot({ path: `${SHOTS}/browsing-term-without-id.png` });
 });
-
-/**
- * Opens a page the way its caller in the app does, through the app's own
- * navigator, found among the modules of the running bundle. Only tests do
- * this: nothing in the app opens these pages yet.
- */
-async function openThroughNavigator(
-  page: Page,
-  how: 'push' | 'pushNamed',
-  name: string,
-  args: unknown[],
-) {
-  await page.evaluate(
-    ({ method, pageName, pageArgs }) => {
-      const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
-      for (let id = 0; id < 5000; id++) {
-        let exports: Record<string, unknown> | undefined;
-        try {
-          exports = load(id) as Record<string, unknown> | undefined;
-        } catch {
-          continue;
-        }
-        if (
-          exports &&
-          typeof exports.pushNamed === 'function' &&
-          typeof exports.systemBack === 'function' &&
-          exports.navigationRef
-        ) {
-          const open = exports[method] as (n: string, a: unknown[]) => Promise<unknown>;
-          void open(pageName, pageArgs);
-          return;
-        }
-      }
-      throw new Error('navigator not found');
-    },
-    { method: how, pageName: name, pageArgs: args },
-  );
-}
 
 test('"curriculumScreen" shows the curricula outside the plan, whose programs all open', async ({
   page,
@@ -294,7 +257,7 @@ test('"curriculumScreen" shows the curricula outside the plan, whose programs al
   expect(await accessibilityProblems(page)).toEqual([]);
 
   await setPieces.click();
-  await expect(heading(page, 'TimeLineScreen')).toBeVisible();
+  await expect(heading(page, 'Week 2: Set Pieces')).toBeVisible();
   await button(page, 'Back').click();
   await expect(setPieces).toBeVisible();
   expect(await requestsTo(backend, 'getNotSubscribedProgram')).toHaveLength(2);

@@ -168,3 +168,41 @@ export async function accessibilityProblems(page: Page) {
     }))
     .filter((v) => v.targets.length > 0);
 }
+
+/**
+ * Opens a page the way its caller in the app does, through the app's own
+ * navigator, found among the modules of the running bundle. Only tests do
+ * this: nothing in the app opens these pages yet.
+ */
+export async function openThroughNavigator(
+  page: Page,
+  how: 'push' | 'pushNamed',
+  name: string,
+  args: unknown[],
+) {
+  await page.evaluate(
+    ({ method, pageName, pageArgs }) => {
+      const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
+      for (let id = 0; id < 5000; id++) {
+        let exports: Record<string, unknown> | undefined;
+        try {
+          exports = load(id) as Record<string, unknown> | undefined;
+        } catch {
+          continue;
+        }
+        if (
+          exports &&
+          typeof exports.pushNamed === 'function' &&
+          typeof exports.systemBack === 'function' &&
+          exports.navigationRef
+        ) {
+          const open = exports[method] as (n: string, a: unknown[]) => Promise<unknown>;
+          void open(pageName, pageArgs);
+          return;
+        }
+      }
+      throw new Error('navigator not found');
+    },
+    { method: how, pageName: name, pageArgs: args },
+  );
+}

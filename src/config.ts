@@ -38,9 +38,15 @@ export function resolveBaseUrl(): string {
   throw new Error('EXPO_PUBLIC_API_BASE_URL is not set');
 }
 
-/** Portrait shown for a student without a picture of their own. */
-export const studentPlaceholderImage =
-  process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL ?? 'https://placehold.co/120x120/png';
+/**
+ * The portrait every student row shows. By default a picture shipped with the
+ * app, so it shows without a connection; `EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL`
+ * puts a network picture in its place.
+ */
+export const studentPlaceholderImage: number | { uri: string } = process.env
+  .EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL
+  ? { uri: process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL }
+  : require('../assets/images/student.png');
 
 /** The app's identifier in the stores. */
 export const appIdentifier = 'veruvad.drillup';

@@ -59,7 +59,7 @@ function MessageBar() {
   const head = messages[0];
   useEffect(() => {
     if (!head) return;
-    const timer = setTimeout(() => dismissMessage(head.id), MESSAGE_MS);
+    const timer = setTimeout(() => dismissMessage(head.id), head.durationMs ?? MESSAGE_MS);
     return () => clearTimeout(timer);
   }, [head]);
   if (!head) return null;

@@ -166,6 +166,7 @@ export function showDialog<T = unknown>(
   return openOverlay<T>(render as (close: (result?: unknown) => void) => ReactNode, options);
 }
 
-export function showMessage(text: string): void {
-  queueMessage(text);
+/** Queues a brief message; `durationMs` shortens or lengthens its stay. */
+export function showMessage(text: string, durationMs?: number): void {
+  queueMessage(text, durationMs);
 }

@@ -36,6 +36,8 @@ export interface Overlay {
 export interface Message {
   id: number;
   text: string;
+  /** How long it stays; the host's usual time when absent. */
+  durationMs?: number;
 }
 
 type Listener = () => void;
@@ -114,8 +116,8 @@ export function closeAllOverlays(): void {
 }
 
 /** Queues a brief message; messages show one after another, none is swallowed. */
-export function queueMessage(text: string): void {
-  messages = [...messages, { id: nextId++, text }];
+export function queueMessage(text: string, durationMs?: number): void {
+  messages = [...messages, { id: nextId++, text, durationMs }];
   changed();
 }
 

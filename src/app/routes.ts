@@ -3,7 +3,6 @@
 // line here (and, for a signed-in page, one export in signedInScreens).
 import type { ScreenTable } from './AppNavigator';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { PageName, RouteName, StackName } from './routeNames';
 import { registerPreloads } from './screenPreload';
 import { SplashScreen } from './SplashScreen';
@@ -28,17 +27,17 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
   otpScreen: lazyScreen(() => import('../screens/account/OtpPage'), 'OtpPage'),
   detailsScreen: signedIn('DetailsScreen'),
   weeksScreen: signedIn('WeekListScreen'),
-  timelineScreen: placeholderScreen('TimeLineScreen'),
+  timelineScreen: signedIn('TimeLineScreen'),
   curriculumScreen: signedIn('AllAccessCurriculum'),
   allaccessprogramsScreen: signedIn('AllAccessPrograms'),
-  attendanceScreen: placeholderScreen('AttendanceScreen'),
-  studentsScreen: placeholderScreen('StudentsScreen'),
-  weekdetailsScreen: placeholderScreen('WeekDetailsScreen'),
+  attendanceScreen: signedIn('AttendanceScreen'),
+  studentsScreen: signedIn('StudentsScreen'),
+  weekdetailsScreen: signedIn('WeekDetailsScreen'),
   profileScreen: signedIn('ProfileScreen'),
   aboutusScreen: signedIn('AboutUs'),
   contactusScreen: signedIn('ContactUs'),
   productpriceScreen: signedIn('ProductPrice'),
-  assessmentScreen: placeholderScreen('AssessmentScreen'),
+  assessmentScreen: signedIn('AssessmentScreen'),
   forgotpasswordScreen: lazyScreen(
     () => import('../screens/account/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
@@ -49,9 +48,9 @@ export const routes: Record<RouteName, ScreenTable[RouteName]> = {
 export const pages: Record<PageName, ScreenTable[PageName]> = {
   LoginScreen,
   DashboardScreen,
-  AttendancePrograms: placeholderScreen('AttendancePrograms'),
-  AttendanceStudent: placeholderScreen('AttendanceStudent'),
-  AssessmentDetails: placeholderScreen('AssessmentDetails'),
+  AttendancePrograms: signedIn('AttendancePrograms'),
+  AttendanceStudent: signedIn('AttendanceStudent'),
+  AssessmentDetails: signedIn('AssessmentDetails'),
   DetailScreen: signedIn('DetailScreen'),
 };
 

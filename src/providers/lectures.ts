@@ -1,6 +1,6 @@
 import { EndPoints } from '../api/endpoints';
 import { type JsonObject, type JsonValue } from '../api/json';
-import { isOne, textForm } from '../api/read';
+import { isOne, text, textForm, wholeNumber } from '../api/read';
 import { AllAccessProgramsModel } from '../models/AllAccessProgramsModel';
 import { ProgramModel } from '../models/ProgramModel';
 import { BrowsingContext } from '../state/BrowsingContext';
@@ -107,6 +107,40 @@ export class LecturesProvider {
       answer.status === 200 ? answerItems(answer).map((item) => notSubscribedOf(item, desc)) : [];
     target.length = 0;
     target.push(...records);
+    return target;
+  }
+
+  /**
+   * The assessment programs of the class and term loaded last, appended to
+   * `target`. Writes only the philosophy of the browsing context. Items are
+   * appended one by one, so when one is unreadable the load fails and the
+   * items before it stay.
+   */
+  async getAssessment(target: ProgramModel[]): Promise<ProgramModel[]> {
+    const url =
+      `${EndPoints.assessment}${idPart(BrowsingContext.classId)}` +
+      `&termID=${idPart(BrowsingContext.termId)}`;
+    const answer = await EndPoints.httpget(url, new Map());
+    if (answer.status !== 200) return target;
+    for (const value of answerItems(answer)) {
+      const item = itemObject(value, 'program');
+      const freeMatch = isOne(item, 'HasFreeMatch') ? '1' : '0';
+      BrowsingContext.philosophy = textFormOr(item, 'Philosophy', '');
+      target.push(
+        new ProgramModel({
+          id: text(item, 'pk'),
+          name: text(item, 'ProgramName'),
+          isAssesment: wholeNumber(item, 'IsAssessment'),
+          freeMatch,
+          isEnabled: textFormOr(item, 'isEnabled', '1'),
+          isAttendancetaken: textFormOr(item, 'isAttendanceTaken', 'false'),
+          durationHours: textFormOr(item, 'ProgramDuration', ''),
+          isAttendanceEnabled: isOne(item, 'IsAttendanceEnabled') ? 'true' : 'false',
+          // Assessment programs carry no main topic.
+          mainTopic: '',
+        }),
+      );
+    }
     return target;
   }
 }

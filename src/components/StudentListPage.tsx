@@ -1,0 +1,187 @@
+// The page of a student list, built for classes of hundreds: the list is the
+// page's own scroller, so only the rows near the screen are drawn. The header
+// picture, head buttons and title scroll away in the list's header, and the
+// rows, drawn as one white card, are followed by an optional footer.
+//
+// A virtualised list inside a ScrollView would draw every row, so the page
+// must never be wrapped in one.
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { HeaderImage } from './frame/HeaderImage';
+import { PageFrame, type PageMenu } from './frame/PageFrame';
+import { VlHeadButtons } from './frame/VlHeadButtons';
+import { AppTheme } from './kit/AppTheme';
+import { SizedPage } from './kit/SizedPage';
+import { useViewportSize } from './kit/viewport';
+
+/** Space between the card and the page's edges. */
+const CARD_MARGIN = 19;
+const CARD_RADIUS = 15;
+
+type Part = ReactNode | (() => ReactNode);
+const draw = (part: Part): ReactNode => (typeof part === 'function' ? part() : part);
+
+export interface StudentListPageProps<T> extends PageMenu {
+  /** The header picture's URL; absent or "" shows the app's own. */
+  headerImage?: string | null;
+  /** Drawn instead of the header picture, behind the head buttons. */
+  headerPicture?: Part;
+  /** What stands between the head buttons and the card: spacing, titles, a search field. */
+  header: Part;
+  /** The rows; shown once `loading` is false. */
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Height of every row (`STUDENT_ROW_HEIGHT` for `VlStudentCard` rows). */
+  rowHeight: number;
+  /** Changes whenever something a row shows changes outside `data` (e.g. the marks). */
+  extraData?: unknown;
+  /** While true the card shows the progress indicator. */
+  loading: boolean;
+  /** Shown in the card when the load has ended without rows. */
+  empty?: Part;
+  /** Shown in the card after the rows (and after `empty`). */
+  footer?: Part;
+}
+
+export function StudentListPage<T>(props: StudentListPageProps<T>) {
+  const { menuKind, title, screenName } = props;
+  return (
+    <PageFrame menuKind={menuKind} title={title} screenName={screenName}>
+      <SizedPage>{() => <StudentList {...props} />}</SizedPage>
+    </PageFrame>
+  );
+}
+
+function StudentList<T>({
+  headerImage,
+  headerPicture,
+  header,
+  data,
+  keyExtractor,
+  renderItem,
+  rowHeight,
+  extraData,
+  loading,
+  empty,
+  footer,
+}: StudentListPageProps<T>) {
+  const { width, height } = useViewportSize();
+  // Rows read the sizing units when drawn: a new window size draws them again.
+  const cellData = useMemo(() => ({ extraData, width, height }), [extraData, width, height]);
+  // Row offsets count from the top of the list's content, header included.
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerLength + rowHeight * index,
+      index,
+    }),
+    [headerLength, rowHeight],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View style={[styles.band, { height: rowHeight }]}>{renderItem(item, index)}</View>
+    ),
+    [renderItem, rowHeight],
+  );
+
+  const listHeader = (
+    <View onLayout={onHeaderLayout}>
+      <View style={styles.picture} pointerEvents="none">
+        {headerPicture === undefined ? (
+          <HeaderImage backgroundImage={headerImage} />
+        ) : (
+          draw(headerPicture)
+        )}
+      </View>
+      <VlHeadButtons backResult={false} />
+      {draw(header)}
+      <View style={[styles.band, styles.cardTop]} />
+    </View>
+  );
+  const listEmpty = loading ? (
+    <View style={styles.band}>
+      <ActivityIndicator color="#E1E1E1" style={styles.indicator} accessibilityLabel="Loading" />
+    </View>
+  ) : empty === undefined ? null : (
+    <View style={styles.band}>{draw(empty)}</View>
+  );
+  const listFooter = (
+    <View style={styles.footer}>
+      {footer === undefined || loading ? null : <View style={styles.band}>{draw(footer)}</View>}
+      <View style={[styles.band, styles.cardBottom]} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={{ minHeight: height }}
+      data={loading ? NO_ROWS : data}
+      extraData={cellData}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={listEmpty}
+      ListFooterComponent={listFooter}
+      initialNumToRender={12}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const NO_ROWS: readonly never[] = [];
+
+/**
+ * Row keys from the students' ids, for `keyExtractor`. A list may hold an id
+ * twice; its later rows get the id with a count, so every key stays unique
+ * and a row keeps its key while the marks change.
+ */
+export function keysById<T>(
+  data: readonly T[],
+  idOf: (item: T) => string,
+): (item: T, index: number) => string {
+  const seen = new Map<string, number>();
+  const keys = data.map((item) => {
+    const id = idOf(item);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+  return (item, index) => keys[index] ?? idOf(item);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.grey },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // One horizontal slice of the white card: the rows and the card's ends.
+  band: { marginHorizontal: CARD_MARGIN, backgroundColor: AppTheme.primaryColor },
+  cardTop: {
+    marginTop: 18,
+    height: 8,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+  },
+  cardBottom: {
+    height: 8,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  footer: { paddingBottom: 18 },
+  indicator: { marginVertical: 20 },
+});

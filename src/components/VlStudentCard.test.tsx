@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { PresenceMark, ResultTick, VlStudentCard } from './VlStudentCard';
+
+const saved = process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL;
+afterEach(() => setting(saved));
+
+// process.env turns undefined into "undefined"; an unset setting must be absent.
+function setting(value: string | undefined): void {
+  if (value === undefined) delete process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL;
+  else process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL = value;
+}
+
+/** The portrait setting as a fresh start reads it. */
+function placeholderWith(value: string | undefined): unknown {
+  setting(value);
+  let source: unknown;
+  jest.isolateModules(() => {
+    source = require('../config').studentPlaceholderImage;
+  });
+  return source;
+}
+
+test('the portrait ships with the app, so it shows offline; the setting can name another', () => {
+  expect(placeholderWith(undefined)).toEqual(
+    expect.objectContaining({ testUri: expect.stringContaining('assets/images/student.png') }),
+  );
+  expect(placeholderWith('https://pictures.test/student.png')).toEqual({
+    uri: 'https://pictures.test/student.png',
+  });
+});
+
+test('a row shows the portrait of the setting, the name, the label and the mark', () => {
+  render(
+    <VlStudentCard
+      index={0}
+      name="Aarav Sharma"
+      unit={3.9}
+      width={400}
+      trailingLabel={<Text>7/10</Text>}
+      trailing={<ResultTick />}
+    />,
+  );
+  expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
+    expect.objectContaining({ testUri: expect.stringContaining('student.png') }),
+  );
+  expect(screen.getByText('Aarav Sharma')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Result recorded')).toBeOnTheScreen();
+  expect(screen.getByText('7/10')).toBeOnTheScreen();
+});
+
+test.each([
+  [true, 'Present'],
+  [false, 'Absent'],
+])('a mark for present=%s is a checkbox named %s, checked when present', (present, label) => {
+  render(<PresenceMark present={present} onPress={() => undefined} />);
+  expect(screen.getByRole('checkbox', { name: label, checked: present })).toBeEnabled();
+});

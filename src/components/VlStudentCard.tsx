@@ -1,0 +1,180 @@
+// One student row of the attendance lists and the assessment roster, and the
+// marks drawn at its end.
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { studentPlaceholderImage } from '../config';
+import { AppTheme } from './kit/AppTheme';
+import { Vlh4Label } from './kit/Vlh4Label';
+
+/**
+ * Every row is this tall, so long lists can place rows without measuring
+ * them. It fits the portrait with its spacing and a name of two lines.
+ */
+export const STUDENT_ROW_HEIGHT = 72;
+
+const PRESENT_GREEN = '#4CAF50';
+const ABSENT_RED = '#F44336';
+const PORTRAIT_GROUND = '#7C94B6';
+
+export interface VlStudentCardProps {
+  /** The row's position; not shown. */
+  index: number;
+  name: string;
+  /** Size unit of the name, usually `SizeConfig.textUnit`. */
+  unit: number;
+  /** The width the trailing box is a quarter of, usually `SizeConfig.screenWidth`. */
+  width: number;
+  /** Shown before the mark, e.g. a result. */
+  trailingLabel?: ReactNode;
+  /** The mark at the row's end. */
+  trailing: ReactNode;
+}
+
+/**
+ * The portrait, the name and the trailing box. Memoised: a list redraws only
+ * the rows whose name, label or mark changed.
+ */
+export const VlStudentCard = memo(function VlStudentCard({
+  name,
+  unit,
+  width,
+  trailingLabel,
+  trailing,
+}: VlStudentCardProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.portrait}>
+        <Image
+          source={studentPlaceholderImage}
+          contentFit="cover"
+          style={styles.fill}
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+        />
+      </View>
+      <View style={styles.title}>
+        <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} numberOfLines={2} />
+      </View>
+      <View style={[styles.trailing, { width: width / 4 }]}>
+        {trailingLabel ?? null}
+        <View style={styles.gap} />
+        {trailing}
+      </View>
+    </View>
+  );
+});
+
+function CheckIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 12.5l5 5L19.5 7"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function CrossIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path
+        d="M6 6l12 12M18 6L6 18"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export interface PresenceMarkProps {
+  present: boolean;
+  /** Flips the mark; without it the mark only shows the status. */
+  onPress?: () => void;
+}
+
+/**
+ * Green with a tick for present, red with a cross for anything else. Screen
+ * readers meet it as a checkbox named "Present" or "Absent", checked when
+ * present; without `onPress` it is read-only.
+ */
+export function PresenceMark({ present, onPress }: PresenceMarkProps) {
+  const look = [styles.mark, { backgroundColor: present ? PRESENT_GREEN : ABSENT_RED }];
+  const icon = present ? <CheckIcon /> : <CrossIcon />;
+  const label = present ? 'Present' : 'Absent';
+  if (!onPress) {
+    return (
+      <View
+        style={look}
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        // aria-* reach both the native accessibility state and the web's attributes.
+        aria-checked={present}
+        aria-disabled
+      >
+        {icon}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={look}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={present}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The roster's green tick for a student who has a result. */
+export function ResultTick() {
+  return (
+    <View
+      style={[styles.mark, { backgroundColor: PRESENT_GREEN }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Result recorded"
+    >
+      <CheckIcon />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: STUDENT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    overflow: 'hidden',
+  },
+  portrait: {
+    width: 50,
+    height: 50,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: AppTheme.blue,
+    backgroundColor: PORTRAIT_GROUND,
+    overflow: 'hidden',
+  },
+  fill: { ...StyleSheet.absoluteFill },
+  title: { flex: 1, marginHorizontal: 16 },
+  trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 14 },
+  mark: { padding: 5, borderRadius: 30 },
+});

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { VideoPlayerView } from './VideoPlayerView';
+
+const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+const released = (jest.requireMock('expo-video') as { __released: string[] }).__released;
+
+beforeEach(() => {
+  jest.mocked(ScreenOrientation.lockAsync).mockClear();
+  jest.mocked(ScreenOrientation.unlockAsync).mockClear();
+  released.length = 0;
+});
+
+test('full screen turns the device to landscape and back; closing frees the device and the player', () => {
+  const view = render(<VideoPlayerView uri="https://video.test/a.webm" />);
+  const video = screen.getByLabelText('Exercise video');
+  fireEvent(video, 'fullscreenEnter');
+  fireEvent(video, 'fullscreenExit');
+  expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([[LANDSCAPE], [PORTRAIT_UP]]);
+  expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
+
+  view.unmount();
+  expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+  expect(released).toEqual(['https://video.test/a.webm']);
+});
+
+test('a page that never went full screen leaves the orientation alone', () => {
+  render(<VideoPlayerView uri="https://video.test/a.webm" />).unmount();
+  expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+  expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
+});

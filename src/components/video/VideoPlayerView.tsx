@@ -1,0 +1,63 @@
+// The player inside the exercise video card: the platform's own controls
+// with full screen. In full screen the device turns to landscape and the
+// whole picture fits inside; it turns back to portrait afterwards. Imported
+// with import() only (videoPlayerCode.ts), so expo-video stays in its chunk.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+export interface VideoPlayerViewProps {
+  uri: string;
+}
+
+// A browser turns with the device by itself and refuses a lock outside its
+// own full screen, so only a device is turned.
+const turnsDevice = Platform.OS !== 'web';
+
+function turnTo(lock: ScreenOrientation.OrientationLock): void {
+  if (!turnsDevice) return;
+  ScreenOrientation.lockAsync(lock).catch(() => undefined);
+}
+
+export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
+  // The hook releases the player when the view unmounts, which stops playback.
+  const player = useVideoPlayer(uri);
+  const turned = useRef(false);
+  // After full screen the page stays portrait while it is open; once it
+  // closes, the app follows the device again.
+  useEffect(
+    () => () => {
+      if (turned.current) ScreenOrientation.unlockAsync().catch(() => undefined);
+    },
+    [],
+  );
+  const enter = () => {
+    turned.current = turnsDevice;
+    turnTo(ScreenOrientation.OrientationLock.LANDSCAPE);
+  };
+  return (
+    <VideoView
+      player={player}
+      style={styles.video}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      onFullscreenEnter={enter}
+      onFullscreenExit={() => turnTo(ScreenOrientation.OrientationLock.PORTRAIT_UP)}
+      accessibilityLabel="Exercise video"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Explicit sizes: on web the view is a bare <video>, which absolute edges alone do not stretch.
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#000000',
+  },
+});

@@ -1,0 +1,116 @@
+import { EndPoints } from '../api/endpoints';
+import type { JsonObject, JsonValue } from '../api/json';
+import { list, object, text } from '../api/read';
+import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
+import { AssessmentStudentModel } from '../models/AssessmentStudentModel';
+import { AttendanceModel } from '../models/AttendanceModel';
+import { itemObject } from './decoding';
+
+/**
+ * Student id → presence status ("P" present, anything else absent), in the
+ * order the ids first appeared. It stays a `Map` all the way to the request
+ * body: a plain object would move integer-like ids ("7") before others ("101").
+ */
+export type StatusMap = Map<string, string>;
+
+const idPart = (id: string) => encodeURIComponent(id);
+
+/** The value under `key` when present and not null, as an object; undefined otherwise. */
+function detailOf(item: JsonObject, key: string): JsonObject | undefined {
+  const detail = item[key];
+  if (detail === undefined || detail === null) return undefined;
+  return itemObject(detail, key);
+}
+
+/** The students of a class, their attendance and their assessment results. Keeps no state and never catches. */
+export class Students {
+  /**
+   * Appends the class's students for a program to `target` and sets their
+   * statuses in `statuses` (a student without a record is present). Each
+   * student is read whole before it is added, so when one is unreadable the
+   * load fails and the students before it stay in both.
+   */
+  async fetchAttendance(
+    programId: string,
+    classId: string,
+    target: AttendanceModel[],
+    statuses: StatusMap,
+  ): Promise<AttendanceModel[]> {
+    const url = `${EndPoints.fetchAttendance}${idPart(programId)}` + `&classID=${idPart(classId)}`;
+    const answer = await EndPoints.httpget(url);
+    if (answer.status !== 200) return target;
+    const data = object(answer, 'data');
+    for (const value of list(data, 'Items')) {
+      if (typeof data.editable !== 'boolean') {
+        throw new TypeError('"editable" should be a truth value');
+      }
+      const item = itemObject(value, 'student');
+      const detail = detailOf(item, 'AttendanceDetail');
+      const status = detail ? text(detail, 'Status') : 'P';
+      const id = text(item, 'pk');
+      const name = text(item, 'StudentName');
+      target.push(new AttendanceModel({ id, image: '', name, ispresent: status }));
+      // A repeated id keeps its first place in the map and takes the later status.
+      statuses.set(id, status);
+    }
+    return target;
+  }
+
+  /**
+   * Opens the progress dialog and sends the marks; true when the backend
+   * accepted them. The dialog stays open whatever happens: the caller closes it.
+   */
+  async updateAttandance(
+    programId: string,
+    classId: string,
+    exerciseId: string,
+    statuses: StatusMap,
+  ): Promise<boolean> {
+    this.showLoaderDialog();
+    const body = new Map<string, JsonValue>([
+      ['programID', programId],
+      ['classID', classId],
+      ['exerciseID', exerciseId],
+      // A copy: the marks as they stood when the coach confirmed.
+      ['students', new Map<string, JsonValue>(statuses)],
+    ]);
+    const answer = await EndPoints.httppost(EndPoints.updateAttendance, body);
+    return answer.status === 200;
+  }
+
+  /** The modal "Updating..." dialog; the caller closes it with one `pop()`. */
+  showLoaderDialog(): void {
+    vlLoadingScreen('Updating...');
+  }
+
+  /**
+   * Appends the class's students with their result for one exercise to
+   * `target`; a student without a result gets the placeholders " - ", " - ",
+   * "", "". Each student is read whole before it is added.
+   */
+  async getStudentList(
+    classId: string,
+    exerciseId: string,
+    target: AssessmentStudentModel[],
+  ): Promise<AssessmentStudentModel[]> {
+    const url = `${EndPoints.studentsList}${idPart(classId)}` + `&exerciseID=${idPart(exerciseId)}`;
+    const answer = await EndPoints.httpget(url);
+    if (answer.status !== 200) return target;
+    for (const value of list(object(answer, 'data'), 'Items')) {
+      const item = itemObject(value, 'student');
+      const detail = detailOf(item, 'AssessmentDetail');
+      const result = detail
+        ? {
+            marks: text(detail, 'Marks'),
+            outoff: text(detail, 'OutOfMarks'),
+            timeS: text(detail, 'TimeSecond'),
+            timeM: text(detail, 'TimeMiliSecond'),
+          }
+        : { marks: ' - ', outoff: ' - ', timeS: '', timeM: '' };
+      const id = text(item, 'pk');
+      const name = text(item, 'StudentName');
+      target.push(new AssessmentStudentModel({ id, image: '', name, ...result }));
+    }
+    return target;
+  }
+}

@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { ApiError } from '../../api/problems';
+import { AppNavigator } from '../../app/AppNavigator';
+import { navigationRef, pushNamed } from '../../app/navigator';
+import { currentMessages, currentOverlays } from '../../app/overlays';
+import * as StudentCard from '../../components/VlStudentCard';
+import { AttendanceModel } from '../../models/AttendanceModel';
+import { ProgramModel } from '../../models/ProgramModel';
+import { Students, type StatusMap } from '../../providers/students';
+import { CommonState } from '../../state/CommonState';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { setUpBrowsing } from '../browsing/testing';
+import { AttendanceScreen, SAVE_REFUSED } from './AttendanceScreen';
+
+// Counts the marks drawn, to see which rows a tap redraws.
+jest.mock('../../components/VlStudentCard', () => {
+  const actual = jest.requireActual('../../components/VlStudentCard');
+  return { ...actual, PresenceMark: jest.fn(actual.PresenceMark) };
+});
+const drawnMarks = jest.mocked(StudentCard.PresenceMark);
+
+setUpBrowsing();
+// The list draws further rows on a short timer after a change; let it run inside act.
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+interface Load {
+  params: unknown[];
+  answer(students: [id: string, name: string, status: string][]): Promise<void>;
+  fail(students: [id: string, name: string, status: string][]): Promise<void>;
+}
+let loads: Load[];
+let saves: { statuses: string; settle: (outcome: boolean | Error) => Promise<void> }[];
+let logEvent: jest.SpyInstance;
+
+beforeEach(() => {
+  loads = [];
+  saves = [];
+  drawnMarks.mockClear();
+  logEvent = jest.spyOn(VelunorLogger, 'logEvent');
+  jest
+    .spyOn(Students.prototype, 'fetchAttendance')
+    .mockImplementation((programId, classId, list, statuses) => {
+      return new Promise((resolve, reject) => {
+        const fill = (rows: [string, string, string][]) => {
+          for (const [id, name, status] of rows) {
+            list.push(new AttendanceModel({ id, name, image: '', ispresent: status }));
+            statuses.set(id, status);
+          }
+        };
+        loads.push({
+          params: [programId, classId],
+          answer: (rows) =>
+            act(async () => {
+              fill(rows);
+              resolve(list);
+            }),
+          fail: (rows) =>
+            act(async () => {
+              fill(rows);
+              reject(new TypeError('"pk" should be a text'));
+            }),
+        });
+      });
+    });
+  jest.spyOn(Students.prototype, 'updateAttandance').mockImplementation(function (
+    this: Students,
+    _p,
+    _c,
+    _e,
+    statuses: StatusMap,
+  ) {
+    this.showLoaderDialog();
+    return new Promise((resolve, reject) => {
+      saves.push({
+        statuses: JSON.stringify([...statuses]),
+        settle: (outcome) =>
+          act(async () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+      });
+    });
+  });
+});
+
+const CLASS = [
+  ['101', 'Asha', 'P'],
+  ['7', 'Ben', 'A'],
+  ['23', 'Chitra', 'L'],
+] as [string, string, string][];
+
+let closed: Promise<unknown>;
+/** Opens the page over a start page; `students` answer its load unless null. */
+async function open(students: typeof CLASS | null = CLASS) {
+  render(
+    <AppNavigator
+      screens={{
+        splashScreen: () => <Text>start page</Text>,
+        homeScreen: () => <Text>timeline</Text>,
+        attendanceScreen: AttendanceScreen,
+      }}
+      initialRoute="splashScreen"
+    />,
+  );
+  await screen.findByText('start page');
+  await act(async () => {
+    void pushNamed('homeScreen');
+  });
+  await act(async () => {
+    closed = pushNamed('attendanceScreen', ['11', '1102', '110201']);
+  });
+  if (students) await loads[0].answer(students);
+}
+
+const mark = (row: number) => within(screen.getByTestId(`student-${row}`)).getByRole('checkbox');
+const marks = () =>
+  [0, 1, 2].map(
+    (row) => `${mark(row).props.accessibilityLabel}:${mark(row).props.accessibilityState.checked}`,
+  );
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Attendance' }));
+const messages = () => currentMessages().map((m) => m.text);
+const dialogOpen = () => screen.queryByLabelText('Updating...') !== null;
+
+test('without an opened program a confirmed save still closes with true', async () => {
+  await open();
+  confirm();
+  await saves[0].settle(true);
+  await expect(closed).resolves.toBe(true);
+  expect(CommonState.instance.lastOpenedProgram).toBeUndefined();
+});
+
+test('loads the program once, shows the titles and every student', async () => {
+  await open();
+  expect(loads.map((l) => l.params)).toEqual([['1102', '11']]);
+  expect(screen.getByRole('header')).toHaveTextContent('Take Attendance');
+  expect(screen.getByText('Tap on the name to mark them absent')).toBeOnTheScreen();
+  expect(marks()).toEqual(['Present:true', 'Absent:false', 'Absent:false']);
+
+  // Turning the phone draws the page again without a second load.
+  act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } }));
+  await listSettled();
+  expect(screen.getByText('Chitra')).toBeOnTheScreen();
+  expect(loads).toHaveLength(1);
+  act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 } }));
+  await listSettled();
+});
+
+test.each([
+  [0, 'P', 'Absent:false', 'User marked student as absent', 'Present:true'],
+  [1, 'A', 'Present:true', 'User marked student as present', 'Absent:false'],
+  [2, 'L', 'Present:true', 'User marked student as present', 'Absent:false'],
+])(
+  'a tap on row %i (status %s) shows %s and logs "%s"; a second tap shows %s',
+  async (row, _status, first, line, second) => {
+    await open();
+    fireEvent.press(screen.getByTestId(`student-${row}`));
+    expect(marks()[row]).toBe(first);
+    expect(logEvent).toHaveBeenLastCalledWith('Attendance', line);
+    fireEvent.press(mark(row));
+    expect(marks()[row]).toBe(second);
+    await listSettled();
+  },
+);
+
+test('a tap redraws only its own row', async () => {
+  await open();
+  drawnMarks.mockClear();
+  fireEvent.press(screen.getByText('Ben'));
+  expect(drawnMarks).toHaveBeenCalledTimes(1);
+  expect(drawnMarks.mock.calls[0][0]).toMatchObject({ present: true });
+});
+
+test('confirming sends the marks as they stand, sets the program taken and closes with true', async () => {
+  const program = new ProgramModel({
+    id: '1102',
+    name: 'Week 2',
+    isAssesment: 0,
+    freeMatch: '1',
+    isEnabled: '1',
+    isAttendancetaken: 'false',
+    durationHours: '45',
+    isAttendanceEnabled: 'true',
+    mainTopic: '',
+  });
+  CommonState.instance.openedProgram = program;
+  await open();
+  fireEvent.press(screen.getByText('Asha'));
+  fireEvent.press(screen.getByText('Ben'));
+  confirm();
+  expect(dialogOpen()).toBe(true);
+  expect(saves[0].statuses).toBe('[["101","A"],["7","P"],["23","L"]]');
+  expect(logEvent).toHaveBeenLastCalledWith('Attendance', 'User confirmed attendance');
+
+  await saves[0].settle(true);
+  await expect(closed).resolves.toBe(true);
+  expect(program.isAttendancetaken).toBe('true');
+  expect(currentOverlays()).toEqual([]);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'splashScreen',
+    'homeScreen',
+  ]);
+});
+
+test.each([
+  ['refused', false, SAVE_REFUSED],
+  [
+    'failed',
+    new ApiError('timeout', 'timed out'),
+    'The server took too long to answer. Please try again.',
+  ],
+])(
+  'a %s save closes the dialog, says so and keeps the marks; confirming sends them again',
+  async (_, outcome, message) => {
+    await open();
+    fireEvent.press(screen.getByText('Asha'));
+    confirm();
+    await saves[0].settle(outcome);
+    expect(dialogOpen()).toBe(false);
+    expect(messages()).toEqual([message]);
+    expect(marks()).toEqual(['Absent:false', 'Absent:false', 'Absent:false']);
+    expect(screen.getByText('Take Attendance')).toBeOnTheScreen();
+
+    confirm();
+    expect(saves[1].statuses).toBe(saves[0].statuses);
+    await saves[1].settle(true);
+    await expect(closed).resolves.toBe(true);
+  },
+);
+
+test('the system back sends nothing and returns no result', async () => {
+  await open();
+  act(() => navigationRef.goBack());
+  await expect(closed).resolves.toBeUndefined();
+  expect(saves).toEqual([]);
+});
+
+test('a failed load shows the students read before it, and the confirm button', async () => {
+  await open(null);
+  await loads[0].fail([['101', 'Asha', 'P']]);
+  expect(screen.getByText('Asha')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Confirm Attendance' })).toBeOnTheScreen();
+  expect(messages()).toEqual([]);
+});

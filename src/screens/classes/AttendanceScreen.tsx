@@ -1,0 +1,171 @@
+// Taking attendance at the attendance step of a program: every student starts
+// with the mark the backend holds, a tap flips it, and "Confirm Attendance"
+// sends all marks at once.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { problemMessage } from '../../api/problems';
+import { pop, showMessage } from '../../app/navigator';
+import { argText, useRouteArgs } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { Homestyles } from '../../components/kit/styles';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { keysById, StudentListPage } from '../../components/StudentListPage';
+import { PresenceMark, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
+import type { AttendanceModel } from '../../models/AttendanceModel';
+import { Students, type StatusMap } from '../../providers/students';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { CommonState } from '../../state/CommonState';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { AttendanceTitles } from './AttendanceTitles';
+
+/** Said when the backend answers the save with anything but 200. */
+export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
+
+interface RowProps {
+  student: AttendanceModel;
+  index: number;
+  /** The student's status in the map, handed down as a value so only a changed row redraws. */
+  status: string | undefined;
+  unit: number;
+  width: number;
+  onToggle: (id: string) => void;
+}
+
+const AttendanceRow = memo(function AttendanceRow({
+  student,
+  index,
+  status,
+  unit,
+  width,
+  onToggle,
+}: RowProps) {
+  const toggle = () => onToggle(student.id);
+  // The whole row flips the mark; screen readers reach it through the mark.
+  return (
+    <Pressable onPress={toggle} accessible={false} focusable={false} testID={`student-${index}`}>
+      <VlStudentCard
+        index={index}
+        name={student.name}
+        unit={unit}
+        width={width}
+        trailing={<PresenceMark present={status === 'P'} onPress={toggle} />}
+      />
+    </Pressable>
+  );
+});
+
+/** Inputs: class id, program id, exercise id. */
+export function AttendanceScreen() {
+  const args = useRouteArgs();
+  const classId = argText(args, 0);
+  const programId = argText(args, 1);
+  const exerciseId = argText(args, 2);
+
+  const [students] = useState(() => new Students());
+  const [list] = useState<AttendanceModel[]>(() => []);
+  // The marks live in the map, which is also what is sent; `marks` counts
+  // its changes so the list knows to look at its rows again.
+  const [statuses] = useState<StatusMap>(() => new Map());
+  const [marks, setMarks] = useState(0);
+
+  const { load } = usePendingLoad(
+    () => students.fetchAttendance(programId, classId, list, statuses),
+    'once',
+  );
+  const loading = load.state === 'pending';
+  // A failed load counts as ended: the rows read before the failure stay.
+  const keyExtractor = useMemo(() => keysById(loading ? [] : list, (s) => s.id), [loading, list]);
+
+  const onToggle = useCallback(
+    (id: string) => {
+      if (statuses.get(id) === 'P') {
+        VelunorLogger.logEvent('Attendance', 'User marked student as absent');
+        statuses.set(id, 'A');
+      } else {
+        VelunorLogger.logEvent('Attendance', 'User marked student as present');
+        statuses.set(id, 'P');
+      }
+      setMarks((n) => n + 1);
+    },
+    [statuses],
+  );
+
+  const confirm = async () => {
+    VelunorLogger.logEvent('Attendance', 'User confirmed attendance');
+    let accepted: boolean;
+    try {
+      accepted = await students.updateAttandance(programId, classId, exerciseId, statuses);
+    } catch (error) {
+      pop();
+      showMessage(problemMessage(error));
+      return;
+    }
+    if (!accepted) {
+      // The marks stay as they are, so "Confirm Attendance" sends them again.
+      pop();
+      showMessage(SAVE_REFUSED);
+      return;
+    }
+    const program = CommonState.instance.lastOpenedProgram;
+    if (program) program.isAttendancetaken = 'true';
+    pop();
+    pop(true);
+  };
+
+  const renderItem = useCallback(
+    (student: AttendanceModel, index: number) => (
+      <AttendanceRow
+        student={student}
+        index={index}
+        status={statuses.get(student.id)}
+        unit={SizeConfig.textUnit}
+        width={SizeConfig.screenWidth}
+        onToggle={onToggle}
+      />
+    ),
+    [statuses, onToggle],
+  );
+
+  return (
+    <StudentListPage
+      menuKind=""
+      title="AttendanceScreen"
+      screenName="Attendance_Screen"
+      headerImage={BrowsingContext.headerImage}
+      header={() => (
+        <AttendanceTitles title="Take Attendance" subtitle="Tap on the name to mark them absent" />
+      )}
+      data={list}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      rowHeight={STUDENT_ROW_HEIGHT}
+      extraData={marks}
+      loading={loading}
+      footer={() => (
+        <View style={styles.confirmBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm Attendance"
+            onPress={() => void confirm()}
+            style={({ pressed }) => [
+              Homestyles.elevatedButtonStyle,
+              styles.confirm,
+              { minHeight: 6 * SizeConfig.spaceUnit },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Vlh4Label text="Confirm Attendance" unit={SizeConfig.textUnit} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmBox: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  confirm: { paddingVertical: 8, paddingHorizontal: 24 },
+  pressed: { opacity: 0.85 },
+});

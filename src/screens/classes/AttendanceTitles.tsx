@@ -1,0 +1,36 @@
+// The title block the attendance pages show over their header picture.
+import { StyleSheet, View } from 'react-native';
+
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { useViewportSize } from '../../components/kit/viewport';
+import { Vlh1Label } from '../../components/kit/Vlh1Label';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+
+export function AttendanceTitles({
+  title,
+  subtitle,
+  centred = false,
+}: {
+  title: string;
+  subtitle: string;
+  centred?: boolean;
+}) {
+  // Fractions of the height shown, so the white titles stay on the picture
+  // when a phone is turned sideways.
+  const { height } = useViewportSize();
+  const align = centred ? styles.centredText : undefined;
+  return (
+    <View style={[styles.block, { marginTop: height / 9 }, centred && styles.centred]}>
+      <View accessible accessibilityRole="header">
+        <Vlh1Label text={title} weight="w600" unit={SizeConfig.textUnit} style={align} />
+      </View>
+      <Vlh3Label text={subtitle} unit={SizeConfig.textUnit} style={align} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ApiError } from '../../api/problems';
+import { pop, pushNamed } from '../../app/navigator';
+import { useRouteArgs } from '../../app/routeHooks';
+import { renderStack } from '../../app/testing';
+import { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
+import { Students } from '../../providers/students';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { fakeLoads, setUpBrowsing, type StartedLoad } from '../browsing/testing';
+import { StudentsScreen } from './StudentsScreen';
+
+setUpBrowsing();
+
+const student = (id: string, name: string, marks = ' - ', outoff = ' - ', timeS = '', timeM = '') =>
+  new AssessmentStudentModel({ id, image: '', name, marks, outoff, timeS, timeM });
+
+const ROSTER = [
+  student('101', 'Asha Rao', '7', '10', '12', '340'),
+  student('7', 'Ravi Kumar'),
+  student('23', 'Prakash Iyer'),
+];
+const ARGS = ['11', 'e1', 'Sprint 30 m', 'p1202', '1', 'Assessment 1'];
+
+/** Records what it was opened with; closes with or without a result. */
+function Details() {
+  const args = useRouteArgs();
+  return (
+    <>
+      <Text>{`details ${JSON.stringify(args)}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => pop()}>
+        <Text>close without result</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => pop(true)}>
+        <Text>close with true</Text>
+      </Pressable>
+    </>
+  );
+}
+
+let loads: StartedLoad<AssessmentStudentModel>[];
+beforeEach(async () => {
+  loads = fakeLoads<AssessmentStudentModel>(Students.prototype, 'getStudentList');
+  renderStack({ studentsScreen: StudentsScreen, AssessmentDetails: Details });
+  await screen.findByText('start');
+  await act(async () => {
+    void pushNamed('studentsScreen', ARGS);
+  });
+});
+
+const rows = () => screen.queryAllByRole('button', { name: /^(Asha|Ravi|Prakash|Meena)/ });
+const rowNames = () =>
+  screen
+    .queryAllByText(/^(Asha Rao|Ravi Kumar|Prakash Iyer)$/)
+    .map((t) => t.props.children as string);
+const search = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByLabelText('Search for a student'), text));
+
+test('loads the class and exercise of its inputs, under its titles', () => {
+  expect(loads.map((l) => l.params)).toEqual([['11', 'e1']]);
+  expect(screen.getByRole('header')).toHaveTextContent('Select Student');
+  expect(screen.getByText('Tap on the name to proceed to the test')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+});
+
+// marks, outoff, timeM → the result label, and whether a tick is shown
+test.each<[string, string, string, string, boolean]>([
+  ['7', '10', '340', '7/10', true],
+  [' - ', ' - ', '', ' - / - ', false],
+  [' - ', '10', '', ' - /10', false],
+  [' - ', ' - ', '340', ' - / - ', true],
+  ['0', '10', '', '0/10', true],
+])('marks %j of %j, ms %j show %j, tick %s', async (marks, outoff, timeM, label, tick) => {
+  await loads[0].answer([student('1', 'Meena', marks, outoff, '', timeM)]);
+  expect(screen.getByText(label.trim())).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(tick ? 1 : 0);
+});
+
+test('an empty roster shows "Coming Soon"', async () => {
+  await loads[0].answer([]);
+  expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
+});
+
+test('a tap logs and opens the result page with ten inputs and the out-of-marks value', async () => {
+  const logEvent = jest.spyOn(VelunorLogger, 'logEvent');
+  // The student without a result is listed first: the value comes from whoever holds one.
+  await loads[0].answer([ROSTER[1], ROSTER[0]]);
+  fireEvent.press(screen.getByRole('button', { name: /^Ravi Kumar/ }));
+  expect(logEvent).toHaveBeenCalledWith('Assessment', 'User tapped on assessment item');
+  expect(
+    await screen.findByText(
+      `details ${JSON.stringify([
+        'Sprint 30 m',
+        'e1',
+        'p1202',
+        '1',
+        '11',
+        'Assessment 1',
+        '7',
+        ' - ',
+        '',
+        '',
+        '10',
+      ])}`,
+    ),
+  ).toBeOnTheScreen();
+});
+
+test('without any stored out-of-marks value the result page gets ""', async () => {
+  await loads[0].answer([ROSTER[1], student('9', 'Meena', '5', ' - ', '3', '')]);
+  fireEvent.press(screen.getByRole('button', { name: /^Ravi Kumar/ }));
+  expect(await screen.findByText(/^details /)).toHaveTextContent(/,"",""\]$/);
+});
+
+describe('a return from the result page', () => {
+  beforeEach(async () => {
+    await loads[0].answer(ROSTER);
+    fireEvent.press(screen.getByRole('button', { name: /^Asha Rao/ }));
+    await screen.findByText(/^details /);
+  });
+
+  test('without a result loads nothing', async () => {
+    await act(async () => fireEvent.press(screen.getByText('close without result')));
+    expect(loads).toHaveLength(1);
+    expect(rows()).toHaveLength(3);
+  });
+
+  test('with a result loads once more into an emptied list, showing the progress first', async () => {
+    await act(async () => fireEvent.press(screen.getByText('close with true')));
+    expect(loads.map((l) => l.params)).toEqual([
+      ['11', 'e1'],
+      ['11', 'e1'],
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    const list = jest.mocked(Students.prototype.getStudentList).mock.calls[1][2];
+    expect(list).toHaveLength(0);
+    await loads[1].answer(ROSTER);
+    expect(rows()).toHaveLength(3);
+  });
+});
+
+describe('the search field', () => {
+  beforeEach(() => loads[0].answer(ROSTER));
+
+  test.each<[string, string[]]>([
+    ['', ['Asha Rao', 'Ravi Kumar', 'Prakash Iyer']],
+    ['   ', ['Asha Rao', 'Ravi Kumar', 'Prakash Iyer']],
+    ['ASH', ['Asha Rao', 'Prakash Iyer']],
+    ['  kumar ', ['Ravi Kumar']],
+    ['a r', ['Asha Rao']],
+  ])('%j shows %j', async (typed, names) => {
+    await search(typed);
+    expect(rowNames()).toEqual(names);
+    expect(loads).toHaveLength(1);
+  });
+
+  test('a filter that matches nobody says so, and clearing it shows everyone', async () => {
+    await search('zed');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('No student\'s name contains "zed"')).toBeOnTheScreen();
+    expect(screen.queryByText('Coming Soon')).toBeNull();
+    await search('');
+    expect(rows()).toHaveLength(3);
+  });
+});
+
+test('a failed load keeps the students read before it and offers a new attempt', async () => {
+  const list = jest.mocked(Students.prototype.getStudentList).mock.calls[0][2];
+  list.push(ROSTER[0]);
+  await loads[0].fail(new ApiError('timeout', 'The request timed out'));
+  expect(rows()).toHaveLength(1);
+  expect(screen.getByText("Couldn't load the students.")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(loads).toHaveLength(2);
+  expect(list).toHaveLength(0);
+});

@@ -1,0 +1,210 @@
+// The roster of a class for one assessment exercise: each student with the
+// result recorded so far. A tap opens the student's result page; a return
+// with a result loads the roster again.
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../app/navigator';
+import { argText, useRouteArgs } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { useViewportSize } from '../../components/kit/viewport';
+import { VLButton } from '../../components/kit/VLButton';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { keysById, StudentListPage } from '../../components/StudentListPage';
+import { ResultTick, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
+import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
+import { Students } from '../../providers/students';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { AttendanceTitles } from './AttendanceTitles';
+import { sharedOutOfMarks } from './resultInput';
+import { matchingStudents, StudentSearch } from './StudentSearch';
+
+const BACKGROUND = require('../../../assets/images/bg.png');
+
+/** The provider appends, so every load starts from an empty list. */
+function emptied<T>(list: T[]): T[] {
+  list.length = 0;
+  return list;
+}
+
+/** A student without any result shows no tick. */
+const hasResult = (s: AssessmentStudentModel) => !(s.marks === ' - ' && s.timeM === '');
+
+interface RowProps {
+  student: AssessmentStudentModel;
+  index: number;
+  unit: number;
+  width: number;
+  onOpen: (student: AssessmentStudentModel) => void;
+}
+
+const StudentRow = memo(function StudentRow({ student, index, unit, width, onOpen }: RowProps) {
+  const result = `${student.marks}/${student.outoff}`;
+  // Named by what it shows: the name, the result and the tick's label.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(student)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <VlStudentCard
+        index={index}
+        name={student.name}
+        unit={unit}
+        width={width}
+        trailingLabel={<Vlh4Label text={result} weight="w700" color={AppTheme.blue} unit={unit} />}
+        trailing={hasResult(student) ? <ResultTick /> : <View />}
+      />
+    </Pressable>
+  );
+});
+
+function HeaderBox() {
+  const { height } = useViewportSize();
+  return (
+    <View style={[styles.headerBox, { height: height / 2 }]}>
+      {/* Decoration: on web expo-image writes the label, not `alt`, into the alt attribute. */}
+      <Image
+        source={BACKGROUND}
+        contentFit="cover"
+        style={styles.fill}
+        alt=""
+        accessibilityLabel=""
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+/** Inputs: class id, exercise id, exercise name, program id, sport id, program name. */
+export function StudentsScreen() {
+  const args = useRouteArgs();
+  const [classId, exerciseId, exerciseName, programId, sportId, programName] = [
+    0, 1, 2, 3, 4, 5,
+  ].map((i) => argText(args, i));
+
+  const [students] = useState(() => new Students());
+  const [list] = useState<AssessmentStudentModel[]>(() => []);
+  const [query, setQuery] = useState('');
+
+  const { load, reload } = usePendingLoad(
+    () => students.getStudentList(classId, exerciseId, emptied(list)),
+    'once',
+  );
+  const loading = load.state === 'pending';
+  // `load` changes with every load, so the rows are looked at again after each.
+  const shown = useMemo(
+    () => (load.state === 'pending' ? [] : matchingStudents([...list], query)),
+    [load, list, query],
+  );
+  const keyExtractor = useMemo(() => keysById(shown, (s) => s.id), [shown]);
+
+  const onOpen = useCallback(
+    (student: AssessmentStudentModel) => {
+      VelunorLogger.logEvent('Assessment', 'User tapped on assessment item');
+      const closed = push('AssessmentDetails', [
+        exerciseName,
+        exerciseId,
+        programId,
+        sportId,
+        classId,
+        programName,
+        student.id,
+        student.marks,
+        student.timeS,
+        student.timeM,
+        // The students share the exercise, so any stored out-of-marks value is its value.
+        sharedOutOfMarks(list.map((s) => s.outoff)),
+      ]);
+      // Its "Back" button returns nothing; a save or the system back returns a result.
+      void closed.then((result) => {
+        if (result !== undefined) reload();
+      });
+    },
+    [exerciseName, exerciseId, programId, sportId, classId, programName, list, reload],
+  );
+
+  const renderItem = useCallback(
+    (student: AssessmentStudentModel, index: number) => (
+      <StudentRow
+        student={student}
+        index={index}
+        unit={SizeConfig.textUnit}
+        width={SizeConfig.screenWidth}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen],
+  );
+
+  const failed = load.state === 'failed';
+  const emptyText =
+    list.length === 0 ? 'Coming Soon' : `No student's name contains "${query.trim()}"`;
+
+  return (
+    <StudentListPage
+      menuKind=""
+      title="StudentsScreen"
+      screenName="Students_Screen"
+      headerPicture={() => <HeaderBox />}
+      header={() => (
+        <>
+          <AttendanceTitles
+            title="Select Student"
+            subtitle="Tap on the name to proceed to the test"
+          />
+          <StudentSearch value={query} onChange={setQuery} />
+        </>
+      )}
+      data={shown}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      rowHeight={STUDENT_ROW_HEIGHT}
+      loading={loading}
+      empty={() =>
+        failed && list.length === 0 ? null : (
+          <View style={styles.centred}>
+            <Vlh3Label text={emptyText} color={AppTheme.blue} unit={SizeConfig.textUnit} />
+          </View>
+        )
+      }
+      footer={() =>
+        failed ? (
+          <View style={styles.centred}>
+            <Vlh4Label
+              text="Couldn't load the students."
+              color="#000000"
+              unit={SizeConfig.textUnit}
+            />
+            <View style={styles.retry}>
+              <VLButton
+                label="Try again"
+                onPress={reload}
+                width={40 * SizeConfig.widthUnit}
+                height={5 * SizeConfig.spaceUnit}
+              />
+            </View>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  headerBox: {
+    width: '100%',
+    backgroundColor: AppTheme.lightBlue,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    overflow: 'hidden',
+  },
+  fill: { ...StyleSheet.absoluteFill },
+  pressed: { opacity: 0.7 },
+  centred: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
+  retry: { marginTop: 12 },
+});

@@ -1,0 +1,118 @@
+// The frame of the exercise pages: the header picture behind the top, the head
+// buttons over it and one page that scrolls as a whole. The page's own parts
+// follow the buttons; `backResult` is what the head back button closes with.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderImage } from '../../components/frame/HeaderImage';
+import { PageFrame, type PageMenu } from '../../components/frame/PageFrame';
+import { VlHeadButtons } from '../../components/frame/VlHeadButtons';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizedPage } from '../../components/kit/SizedPage';
+import { useViewportSize } from '../../components/kit/viewport';
+import { Vlh2Label } from '../../components/kit/Vlh2Label';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { BrowsingContext } from '../../state/BrowsingContext';
+
+export interface ExercisePageProps extends PageMenu {
+  backResult: boolean;
+  /** Called after the sizing units are set, so it may read `SizeConfig`. */
+  children: () => ReactNode;
+}
+
+export function ExercisePage({ backResult, children, ...menu }: ExercisePageProps) {
+  const { height } = useViewportSize();
+  return (
+    <PageFrame {...menu} backgroundColor={AppTheme.grey}>
+      <SizedPage>
+        {() => (
+          <ScrollView style={styles.page} contentContainerStyle={{ minHeight: height }}>
+            <View style={styles.header} pointerEvents="none">
+              <HeaderImage backgroundImage={BrowsingContext.headerImage} />
+            </View>
+            <VlHeadButtons backResult={backResult} />
+            {children()}
+          </ScrollView>
+        )}
+      </SizedPage>
+    </PageFrame>
+  );
+}
+
+/** The centred title block over the header picture; `lines` go under the title. */
+export function TitleBlock({
+  title,
+  adjustment,
+  children,
+}: {
+  title: string;
+  adjustment: number;
+  children?: ReactNode;
+}) {
+  // A fraction of the height actually shown, so that on a phone turned
+  // sideways the white titles still stand on the header picture.
+  const { height } = useViewportSize();
+  return (
+    <View style={[styles.titles, { paddingVertical: height / 13 }]}>
+      <View accessible accessibilityRole="header">
+        <Vlh2Label
+          text={title}
+          weight="w700"
+          unit={SizeConfig.textUnit}
+          adjustment={adjustment}
+          style={styles.centred}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The white card of a program's pages, with the program card laid over its
+ * top edge. `top` is the card's inner space above its content.
+ */
+export function ProgramSheet({
+  top,
+  programCard,
+  children,
+}: {
+  top: number;
+  programCard: ReactNode;
+  children: ReactNode;
+}) {
+  // A long main topic makes the program card taller than the space left for
+  // it; the content then moves down instead of hiding under the card.
+  const [cardHeight, setCardHeight] = useState(0);
+  const space = programCard ? Math.max(top, cardHeight - CARD_OVERHANG + 12) : top;
+  return (
+    <View style={styles.sheetBox}>
+      <View style={[styles.sheet, { paddingTop: space }]}>{children}</View>
+      {programCard ? (
+        <View
+          style={styles.programCard}
+          onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+        >
+          {programCard}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const CARD_OVERHANG = 30;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppTheme.grey },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titles: { paddingHorizontal: 50, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  sheetBox: { marginTop: 30 + 10, marginBottom: 10, marginHorizontal: 19 },
+  sheet: {
+    backgroundColor: AppTheme.primaryColor,
+    borderRadius: 15,
+    paddingBottom: 30,
+  },
+  // Over the card's top edge, so the card's inner space above the list is free.
+  programCard: { position: 'absolute', top: -CARD_OVERHANG, left: 40, right: 40 },
+});

@@ -1,0 +1,150 @@
+// The exercises of one program as a timeline, with "Finish" to end the visit
+// to the program. The exercises load once per opening; the list itself
+// refreshes their statuses when the coach comes back from one.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { replaceAll } from '../../app/navigator';
+import { argText, RouteArgsError, useRouteArgs } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { VLButton } from '../../components/kit/VLButton';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { VlProgramCard } from '../../components/VlProgramCard';
+import type { ExerciseModel } from '../../models/ExerciseModel';
+import { ExercisesProvider } from '../../providers/exercises';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
+import { VLProgressiveList } from './VLProgressiveList';
+
+const SCREEN_NAME = 'Exercises_Screen';
+
+const pageTitle = () =>
+  `${BrowsingContext.curriculumName} ${BrowsingContext.termName} ${BrowsingContext.programName}`;
+
+export interface TimelineArgs {
+  programName: string;
+  programId: string;
+  classId: string;
+  sportId: string;
+  isAssesment: number;
+  duration: string;
+  attendanceEnabled: string;
+  allAccess: boolean;
+  mainTopic: string;
+}
+
+/**
+ * The program lists send nine inputs, the main topic last; the all-access
+ * list sends ten, its flag before the main topic. Any other length has no
+ * flag and no topic.
+ */
+export function readTimelineArgs(args: readonly unknown[]): TimelineArgs {
+  const isAssesment = args[4];
+  if (typeof isAssesment !== 'number' || !Number.isInteger(isAssesment)) {
+    throw new RouteArgsError('Input 4 of this page should be a whole number');
+  }
+  let allAccess = false;
+  let mainTopic = '';
+  if (args.length === 9) {
+    mainTopic = argText(args, 8);
+  } else if (args.length === 10) {
+    allAccess = args[8] === true;
+    mainTopic = argText(args, 9);
+  }
+  return {
+    programName: argText(args, 0),
+    programId: argText(args, 1),
+    classId: argText(args, 2),
+    sportId: argText(args, 3),
+    isAssesment,
+    duration: argText(args, 6),
+    attendanceEnabled: argText(args, 7),
+    allAccess,
+    mainTopic,
+  };
+}
+
+export function TimeLineScreen() {
+  const routeArgs = useRouteArgs();
+  // Read on the first build; rotation and returns reuse them.
+  const [args] = useState(() => readTimelineArgs(routeArgs));
+  const [lists] = useState(() => ({ exercises: [] as ExerciseModel[], images: [] as string[] }));
+
+  useEffect(() => {
+    void VLFireBaseAnalytics.logAppPageOpened(SCREEN_NAME, pageTitle());
+  }, []);
+
+  const { load } = usePendingLoad(
+    () =>
+      new ExercisesProvider().fetchExercises(
+        args.programId,
+        args.classId,
+        args.allAccess,
+        lists.exercises,
+        lists.images,
+      ),
+    'once',
+  );
+
+  const finish = () => {
+    void VLFireBaseAnalytics.logAppItemOpened('Tapped on Finish Program ', args.programId);
+    replaceAll('DashboardScreen');
+  };
+
+  const ordinary = args.isAssesment === 0;
+  return (
+    <ExercisePage menuKind="weeks" title={pageTitle()} screenName={SCREEN_NAME} backResult={false}>
+      {() => (
+        <>
+          <TitleBlock title={args.programName} adjustment={-4}>
+            <Vlh4Label text={args.duration} unit={SizeConfig.textUnit} style={styles.centred} />
+          </TitleBlock>
+          <ProgramSheet
+            top={ordinary ? 80 : 50}
+            programCard={
+              ordinary ? (
+                <VlProgramCard
+                  color={AppTheme.lightBlue}
+                  title={args.mainTopic}
+                  subtitle=""
+                  unit={SizeConfig.textUnit}
+                />
+              ) : null
+            }
+          >
+            <VLProgressiveList
+              future={load}
+              exercises={lists.exercises}
+              images={lists.images}
+              programId={args.programId}
+              classId={args.classId}
+              sportId={args.sportId}
+              programName={args.programName}
+              attendanceEnabled={args.attendanceEnabled}
+              isAssesment={args.isAssesment}
+              allAccess={args.allAccess}
+            />
+          </ProgramSheet>
+          {args.allAccess ? null : (
+            <View style={[styles.finish, { width: SizeConfig.screenWidth - 35 }]}>
+              <VLButton
+                label="Finish"
+                onPress={finish}
+                width={SizeConfig.screenWidth - 35}
+                height={6 * SizeConfig.spaceUnit}
+              />
+            </View>
+          )}
+        </>
+      )}
+    </ExercisePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  finish: { alignSelf: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,289 @@
+// The timeline of a program: its exercises as a chain of status dots, with
+// the breaks between them and a lock or arrow at each row's end. A tap opens
+// the attendance, the free match, the roster or the exercise details; a
+// screen that closes with a result brings the statuses up to date.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { problemMessage } from '../../api/problems';
+import { pushNamed, showDialog, showMessage } from '../../app/navigator';
+import type { PendingLoad } from '../../app/usePendingLoad';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+import { Vlh5Label } from '../../components/kit/Vlh5Label';
+import { ForwardArrowIcon, LockIcon } from '../../components/lists/listIcons';
+import { ListLoading } from '../../components/lists/ListLoading';
+import type { AttendanceModel } from '../../models/AttendanceModel';
+import type { ExerciseModel } from '../../models/ExerciseModel';
+import { ExercisesProvider } from '../../providers/exercises';
+import { Students, type StatusMap } from '../../providers/students';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { openDetailScreen } from './DetailScreen';
+import { FreeMatchDialog } from './FreeMatchDialog';
+
+export interface VLProgressiveListProps {
+  /** The exercises' load; the list follows how far it has got. */
+  future: PendingLoad<unknown>;
+  /** The list the load fills (the same object, not a copy). */
+  exercises: ExerciseModel[];
+  images: string[];
+  programId: string;
+  classId: string;
+  sportId: string;
+  programName: string;
+  /** "true" or "false". */
+  attendanceEnabled: string;
+  /** 1 for an assessment program. */
+  isAssesment: number;
+  allAccess: boolean;
+}
+
+type Inputs = Omit<VLProgressiveListProps, 'future'>;
+
+const COMPLETED = '#4CAF50';
+const NOT_STARTED = '#DBDBDB';
+const UNDER_WAY = '#4FC3F7';
+const BLACK = '#000000';
+
+const statusColour = (status: string) =>
+  status === 'Completed' ? COMPLETED : status === 'Not Started' ? NOT_STARTED : UNDER_WAY;
+
+const statusWords = (status: string) =>
+  status === 'Completed' ? 'completed' : status === 'Not Started' ? 'not started' : 'in progress';
+
+const hasBreakBand = (e: ExerciseModel) => !(e.breakTime === '0' && e.hasBreak === '0');
+
+const titleOfPage = () =>
+  `${BrowsingContext.curriculumName} ${BrowsingContext.termName} ${BrowsingContext.programName}`;
+
+/** Whether a page's close counts as one with a result. */
+const withResult = (result: unknown) => result !== undefined && result !== null;
+
+function opensRow(e: ExerciseModel, attendanceEnabled: string, students: number): boolean {
+  if (e.isAttendance === '1') return attendanceEnabled !== 'false' && students > 0;
+  return e.isEnabled === '1';
+}
+
+/** Opens the details of an ordinary exercise; resolves with the result they close with. */
+function openDetails(m: ExerciseModel, inputs: Inputs, students: number): Promise<unknown> {
+  void VLFireBaseAnalytics.logAppItemOpened('Tapped on Exercise  ', `${m.id} ${m.name}`);
+  BrowsingContext.exerciseName = m.name;
+  return pushNamed('weekdetailsScreen', [
+    m.name,
+    m.id,
+    inputs.programId,
+    inputs.sportId,
+    inputs.classId,
+    inputs.programName,
+    students,
+  ]);
+}
+
+/** The link from the exercise above: its dots, and its break when it has one. */
+function Link({ above, index }: { above: ExerciseModel; index: number }) {
+  const colour = statusColour(above.status);
+  return (
+    <View style={styles.link}>
+      <View testID={`connector-${index}`} style={styles.dots}>
+        {[0, 1, 2, 3, 4].map((dot) => (
+          <View key={dot} style={[styles.linkDot, { backgroundColor: colour }]} />
+        ))}
+      </View>
+      {hasBreakBand(above) ? (
+        <View style={styles.band}>
+          <View style={styles.bandLine} />
+          <Vlh5Label
+            text={`Break (${above.breakTime})`}
+            weight="w600"
+            color={AppTheme.mediumGrey}
+            unit={SizeConfig.textUnit}
+          />
+          <View style={styles.bandLine} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) {
+  // The inputs are taken when the list is first shown; later rebuilds keep them.
+  const [inputs] = useState<Inputs>(() => props);
+  const { exercises, images, programId, classId, sportId, programName } = inputs;
+  const [own] = useState(() => ({
+    students: [] as AttendanceModel[],
+    statuses: new Map() as StatusMap,
+  }));
+  const [, setDrawn] = useState(0);
+  const redraw = () => setDrawn((n) => n + 1);
+  const freeMatchIndex = useRef(-1);
+
+  useEffect(() => {
+    // Not waited for: the lock and tap rules use whatever has arrived when they run.
+    new Students()
+      .fetchAttendance(programId, classId, own.students, own.statuses)
+      .then(redraw, redraw);
+  }, [programId, classId, own]);
+
+  const refresh = () => {
+    new ExercisesProvider().fetchExerciseback(programId, classId, exercises).then(redraw, redraw);
+  };
+
+  const closeFreeMatch = (index: number) => {
+    const exercise = exercises[index];
+    const report = new ExercisesProvider().updateExeriseOnModalClose(
+      exercise.id,
+      exercises,
+      index,
+      programId,
+      sportId,
+      classId,
+    );
+    redraw();
+    report.then(
+      (taken) => {
+        if (taken !== false) return;
+        redraw();
+        showMessage('The free match could not be marked as done. Please try again.');
+      },
+      (error: unknown) => {
+        redraw();
+        showMessage(problemMessage(error));
+      },
+    );
+  };
+
+  const openFreeMatch = async (index: number) => {
+    freeMatchIndex.current = index;
+    const result = await showDialog<{ image: string } | 'close icon'>(
+      (close) => (
+        <FreeMatchDialog
+          exercise={exercises[index]}
+          images={images}
+          onCloseIcon={() => close('close icon')}
+          onOpenImage={(image) => close({ image })}
+        />
+      ),
+      { dismissible: true },
+    );
+    if (result === 'close icon') {
+      closeFreeMatch(freeMatchIndex.current);
+    } else if (result !== undefined) {
+      // The picture's page stands over the list; the dialog is back when it closes.
+      await openDetailScreen(result.image, 'exercise');
+      await openFreeMatch(index);
+    }
+    redraw();
+  };
+
+  const onTap = (index: number) => {
+    const m = exercises[index];
+    const { students } = own;
+    if (index > 0) VelunorLogger.logEvent('Exercise List', 'User has tapped on a exercise item');
+    if (!inputs.allAccess && m.isAttendance === '1') {
+      if (inputs.attendanceEnabled === 'false' || students.length === 0) return;
+      VelunorLogger.logEvent('Exercise List', 'User has tapped on a take attendance item');
+      void pushNamed('attendanceScreen', [classId, programId, m.id]).then((result) => {
+        if (withResult(result)) refresh();
+      });
+      return;
+    }
+    if (m.popUp === '1') {
+      if (m.isEnabled === '1') void openFreeMatch(index);
+      return;
+    }
+    if (inputs.allAccess || m.isEnabled !== '1') return;
+    if (inputs.isAssesment === 1) {
+      void pushNamed('studentsScreen', [
+        classId,
+        m.id,
+        m.name,
+        programId,
+        sportId,
+        programName,
+      ]).then((result) => {
+        if (withResult(result)) refresh();
+      });
+      return;
+    }
+    void openDetails(m, inputs, students.length).then((result) => {
+      if (!withResult(result)) return;
+      refresh();
+      void VLFireBaseAnalytics.logAppPageOpened('Exercises_Screen', titleOfPage());
+    });
+  };
+
+  if (future.state === 'pending') return <ListLoading />;
+
+  return (
+    <View>
+      {exercises.map((exercise, index) => {
+        const opens = opensRow(exercise, inputs.attendanceEnabled, own.students.length);
+        const label = `${exercise.name}, ${statusWords(exercise.status)}${opens ? '' : ', locked'}`;
+        return (
+          // Exercises are listed once each, so their ids key the rows.
+          <View key={exercise.id} style={styles.row}>
+            {index > 0 ? (
+              // The link and break above belong to the row's tap area, but a
+              // screen reader reads the break as text of its own.
+              <Pressable accessible={false} focusable={false} onPress={() => onTap(index)}>
+                <Link above={exercises[index - 1]} index={index} />
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onTap(index)}
+              style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+            >
+              <View style={styles.outerDot}>
+                <View
+                  testID={`status-dot-${index}`}
+                  style={[styles.innerDot, { backgroundColor: statusColour(exercise.status) }]}
+                />
+              </View>
+              <View style={styles.name}>
+                <Vlh3Label
+                  text={exercise.name}
+                  weight="w600"
+                  color={BLACK}
+                  unit={SizeConfig.textUnit}
+                />
+              </View>
+              {opens ? (
+                <ForwardArrowIcon size={17} color={BLACK} />
+              ) : (
+                <LockIcon size={17} color={BLACK} />
+              )}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const DOT = 25;
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 20, paddingRight: 30 },
+  pressed: { opacity: 0.7 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  dots: { width: DOT, alignItems: 'center' },
+  linkDot: { width: 5, height: 5, borderRadius: 2.5, marginVertical: 5 },
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  bandLine: { flex: 1, height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 10 },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  outerDot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: '#FFFFFF',
+    padding: 5,
+    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.25)',
+  },
+  innerDot: { flex: 1, borderRadius: (DOT - 10) / 2 },
+  name: { flex: 1, marginLeft: 20, marginRight: 10 },
+});

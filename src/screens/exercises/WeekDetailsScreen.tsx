@@ -1,0 +1,225 @@
+// One exercise while the coach runs it: its description, what to observe,
+// its pictures and video, and "Finish". Opening it reports the start once;
+// every way back hands the timeline true, so its dots catch up.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { problemMessage } from '../../api/problems';
+import { pop, showMessage } from '../../app/navigator';
+import { argText, RouteArgsError, useBackAction, useRouteArgs } from '../../app/routeHooks';
+import { usePendingLoad } from '../../app/usePendingLoad';
+import { HtmlView } from '../../components/HtmlView';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { Homestyles } from '../../components/kit/styles';
+import { useViewportSize } from '../../components/kit/viewport';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
+import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
+import { VlProgramCard } from '../../components/VlProgramCard';
+import { ExercisesProvider } from '../../providers/exercises';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { CommonState } from '../../state/CommonState';
+import { VelunorLogger } from '../../telemetry/VelunorLogger';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { openDetailScreen } from './DetailScreen';
+import { ExerciseImages } from './ExerciseImages';
+import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
+
+const SCREEN_NAME = 'Exercise_Details_Screen';
+const BLACK = '#000000';
+
+const pageTitle = () =>
+  `${BrowsingContext.curriculumName} ${BrowsingContext.termName} ` +
+  `${BrowsingContext.programName} ${BrowsingContext.exerciseName}`;
+
+interface Shown {
+  observation: string;
+  description: string;
+  phaseOfPlay: string;
+  mainTopic: string;
+  duration: string;
+  view: ReactElement | null;
+  images: string[];
+}
+
+const NOTHING_YET: Shown = {
+  observation: '',
+  description: '',
+  phaseOfPlay: '',
+  mainTopic: '',
+  duration: '',
+  view: null,
+  images: [],
+};
+
+/** Inputs: exercise name, exercise id, program id, sport id, class id, program name, student count. */
+function readArgs(args: readonly unknown[]) {
+  const students = args[6];
+  if (typeof students !== 'number' || !Number.isInteger(students)) {
+    throw new RouteArgsError('Input 6 of this page should be a whole number');
+  }
+  return {
+    exerciseName: argText(args, 0),
+    exerciseId: argText(args, 1),
+    programId: argText(args, 2),
+    sportId: argText(args, 3),
+    classId: argText(args, 4),
+    programName: argText(args, 5),
+    students,
+  };
+}
+
+export function WeekDetailsScreen() {
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readArgs(routeArgs));
+  const [provider] = useState(() => new ExercisesProvider());
+  const started = useRef(false);
+  const { width } = useViewportSize();
+
+  useEffect(() => {
+    void VLFireBaseAnalytics.logAppPageOpened(SCREEN_NAME, pageTitle());
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Its answer is not read, and a failed report is not shown.
+    provider
+      .updateExerciseOnStart(args.exerciseId, args.programId, args.sportId, args.classId)
+      .catch(() => undefined);
+  }, [args, provider]);
+
+  const { load } = usePendingLoad(
+    () => provider.fetchExerciseDetails(args.exerciseId, SizeConfig.screenWidth),
+    'once',
+  );
+  const shown: Shown =
+    load.state === 'delivered'
+      ? {
+          observation: load.value[1],
+          description: load.value[2],
+          phaseOfPlay: load.value[3],
+          mainTopic: load.value[4],
+          duration: load.value[6],
+          view: load.value[10],
+          images: load.value[11],
+        }
+      : NOTHING_YET;
+
+  useBackAction(() => pop(true));
+
+  const canFinish = CommonState.instance.openedProgramAttendanceTaken || args.students === 0;
+
+  const finish = async () => {
+    VelunorLogger.logEvent('Exercise', 'User finished the opened exercise');
+    void VLFireBaseAnalytics.logAppItemOpened('Tapped on Finish Exercise ', args.exerciseId);
+    vlLoadingScreen('Updating...');
+    let message: string;
+    try {
+      const done = await provider.updateExerciseOnFinish(
+        args.exerciseId,
+        args.programId,
+        args.sportId,
+        args.classId,
+      );
+      if (done) {
+        pop();
+        pop(true);
+        return;
+      }
+      message = 'The exercise could not be finished. Please try again.';
+    } catch (error) {
+      message = problemMessage(error);
+    }
+    // The coach stays on the exercise to try again.
+    pop();
+    showMessage(message);
+  };
+
+  const openImage = (url: string) => {
+    VelunorLogger.logEvent('Exercise', 'User opened the image from exercise details');
+    void VLFireBaseAnalytics.logAppItemOpened('Tapped on Image ', url);
+    void openDetailScreen(url, 'exercise');
+  };
+
+  return (
+    <ExercisePage menuKind="weeks" title={pageTitle()} screenName={SCREEN_NAME} backResult>
+      {() => {
+        // The card's own width, less its margins and insets.
+        const textWidth = width - 2 * 19 - 2 * 20;
+        return (
+          <>
+            <TitleBlock title={args.programName} adjustment={-5}>
+              <Vlh3Label
+                text={args.exerciseName}
+                weight="w700"
+                unit={SizeConfig.textUnit}
+                style={styles.centred}
+              />
+              <Vlh4Label text={shown.duration} unit={SizeConfig.textUnit} style={styles.centred} />
+            </TitleBlock>
+            <ProgramSheet
+              top={80}
+              programCard={
+                <VlProgramCard
+                  color={AppTheme.lightBlue}
+                  title={shown.mainTopic}
+                  subtitle={shown.phaseOfPlay}
+                  unit={SizeConfig.textUnit}
+                />
+              }
+            >
+              <View style={styles.content}>
+                <View style={styles.gap10} />
+                <HtmlView html={shown.description} width={textWidth} blackTitleText />
+                <View style={styles.gap18} />
+                <Vlh4Label
+                  text={shown.observation === '' ? '' : 'To Observe'}
+                  weight="w600"
+                  color={BLACK}
+                  unit={SizeConfig.textUnit}
+                />
+                <View style={styles.gap2} />
+                <HtmlView html={shown.observation} width={textWidth} />
+                <View style={styles.gap10} />
+                <ExerciseImages
+                  images={shown.images}
+                  width={SizeConfig.screenWidth}
+                  dividerColor={AppTheme.lightGrey}
+                  onOpen={openImage}
+                />
+                {shown.view}
+                <View style={styles.gap80} />
+                {canFinish ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Finish"
+                    onPress={() => void finish()}
+                    style={[
+                      Homestyles.elevatedButtonStyle,
+                      styles.finish,
+                      { width: SizeConfig.screenWidth / 1.8 },
+                    ]}
+                  >
+                    <Vlh4Label text="Finish" unit={SizeConfig.textUnit} />
+                  </Pressable>
+                ) : null}
+              </View>
+            </ProgramSheet>
+          </>
+        );
+      }}
+    </ExercisePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'flex-start' },
+  gap2: { height: 2 },
+  gap10: { height: 10 },
+  gap18: { height: 18 },
+  gap80: { height: 80 },
+  finish: { height: 37, alignSelf: 'center' },
+});
