@@ -44,6 +44,10 @@ class LoadBoundary extends Component<
   }
 }
 
+// Modules already here, by the function that imports them: screens that
+// share one module (and one such function) find it once any of them has it.
+const arrived = new WeakMap<() => Promise<unknown>, unknown>();
+
 /**
  * A screen whose module is imported on first use:
  * `lazyScreen(() => import('../screens/info/AboutUs'), 'AboutUs')`.
@@ -58,7 +62,10 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
   let ready: ComponentType | null = null;
   const fetchScreen = (): Promise<ComponentType> => {
     inFlight ??= load().then(
-      (module) => (ready = module[exportName]),
+      (module) => {
+        arrived.set(load, module);
+        return (ready = module[exportName]);
+      },
       (error: unknown) => {
         // Forget the failure, so the next try fetches again.
         inFlight = null;
@@ -75,7 +82,11 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
     // Code already fetched (preloaded) draws at once: going through Suspense
     // would show the fallback for a moment first. Decided once per page, so
     // a page never switches between the two and loses its state.
-    const [Ready] = useState(() => ready);
+    const [Ready] = useState(() => {
+      const module = arrived.get(load) as M | undefined;
+      if (module && !ready) ready = module[exportName];
+      return ready;
+    });
     if (Ready) return <Ready />;
     const retry = () => {
       Loaded = makeLazy();

@@ -11,9 +11,11 @@ import { SplashScreen } from './SplashScreen';
 // their shared parts (page frame, pictures, icons) would go into a file that
 // the first load fetches too. The account pages are few and small, so each
 // comes alone and the login screen brings only its own code.
+// One import function for all of them: once one page has the module, the
+// others draw at once instead of waiting on a promise that is already kept.
 type SignedInScreens = typeof import('../screens/signedInScreens');
-const signedIn = (name: keyof SignedInScreens) =>
-  lazyScreen(() => import('../screens/signedInScreens'), name);
+const loadSignedInScreens = () => import('../screens/signedInScreens');
+const signedIn = (name: keyof SignedInScreens) => lazyScreen(loadSignedInScreens, name);
 
 const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
 const DashboardScreen = signedIn('DashboardScreen');

@@ -139,7 +139,7 @@ function StudentList<T>({
       ListEmptyComponent={listEmpty}
       ListFooterComponent={listFooter}
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { studentPlaceholderImage } from '../config';
 import { AppTheme } from './kit/AppTheme';
@@ -68,32 +67,22 @@ export const VlStudentCard = memo(function VlStudentCard({
   );
 });
 
-function CheckIcon() {
+/**
+ * The white tick or cross, drawn with plain views: a flipped mark restyles a
+ * few boxes, which costs far less than redrawing a vector picture.
+ */
+function MarkIcon({ present }: { present: boolean }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M4.5 12.5l5 5L19.5 7"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-function CrossIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M6 6l12 12M18 6L6 18"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.6}
-        strokeLinecap="round"
-      />
-    </Svg>
+    <View style={styles.icon}>
+      {present ? (
+        <View style={styles.tick} />
+      ) : (
+        <>
+          <View style={[styles.bar, styles.barDown]} />
+          <View style={[styles.bar, styles.barUp]} />
+        </>
+      )}
+    </View>
   );
 }
 
@@ -110,7 +99,7 @@ export interface PresenceMarkProps {
  */
 export function PresenceMark({ present, onPress }: PresenceMarkProps) {
   const look = [styles.mark, { backgroundColor: present ? PRESENT_GREEN : ABSENT_RED }];
-  const icon = present ? <CheckIcon /> : <CrossIcon />;
+  const icon = <MarkIcon present={present} />;
   const label = present ? 'Present' : 'Absent';
   if (!onPress) {
     return (
@@ -150,12 +139,36 @@ export function ResultTick() {
       accessibilityRole="image"
       accessibilityLabel="Result recorded"
     >
-      <CheckIcon />
+      <MarkIcon present />
     </View>
   );
 }
 
+const ICON = 20;
+const STROKE = 2.6;
+
 const styles = StyleSheet.create({
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  // A short and a long stroke meeting at a right angle, turned 45 degrees.
+  tick: {
+    width: 7,
+    height: 13,
+    marginTop: -3,
+    borderColor: '#FFFFFF',
+    borderRightWidth: STROKE,
+    borderBottomWidth: STROKE,
+    borderBottomRightRadius: 1,
+    transform: [{ rotate: '45deg' }],
+  },
+  bar: {
+    position: 'absolute',
+    width: 15,
+    height: STROKE,
+    borderRadius: STROKE / 2,
+    backgroundColor: '#FFFFFF',
+  },
+  barDown: { transform: [{ rotate: '45deg' }] },
+  barUp: { transform: [{ rotate: '-45deg' }] },
   row: {
     height: STUDENT_ROW_HEIGHT,
     flexDirection: 'row',

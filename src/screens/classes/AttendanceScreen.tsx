@@ -1,7 +1,7 @@
 // Taking attendance at the attendance step of a program: every student starts
 // with the mark the backend holds, a tap flips it, and "Confirm Attendance"
 // sends all marks at once.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { problemMessage } from '../../api/problems';
@@ -19,38 +19,57 @@ import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
+import { MarkBook } from './markBook';
 
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
 
-interface RowProps {
+interface MarkProps {
+  id: string;
+  marks: MarkBook;
+  onToggle: (id: string) => void;
+}
+
+/** One student's mark; it alone listens to that mark, so a tap redraws just this. */
+const RowMark = memo(function RowMark({ id, marks, onToggle }: MarkProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => marks.subscribe(id, listener),
+    [marks, id],
+  );
+  const status = useSyncExternalStore(subscribe, () => marks.get(id));
+  return <PresenceMark present={status === 'P'} onPress={() => onToggle(id)} />;
+});
+
+interface RowProps extends Omit<MarkProps, 'id'> {
   student: AttendanceModel;
   index: number;
-  /** The student's status in the map, handed down as a value so only a changed row redraws. */
-  status: string | undefined;
   unit: number;
   width: number;
-  onToggle: (id: string) => void;
 }
 
 const AttendanceRow = memo(function AttendanceRow({
   student,
   index,
-  status,
+  marks,
   unit,
   width,
   onToggle,
 }: RowProps) {
-  const toggle = () => onToggle(student.id);
+  const { id } = student;
   // The whole row flips the mark; screen readers reach it through the mark.
   return (
-    <Pressable onPress={toggle} accessible={false} focusable={false} testID={`student-${index}`}>
+    <Pressable
+      onPress={() => onToggle(id)}
+      accessible={false}
+      focusable={false}
+      testID={`student-${index}`}
+    >
       <VlStudentCard
         index={index}
         name={student.name}
         unit={unit}
         width={width}
-        trailing={<PresenceMark present={status === 'P'} onPress={toggle} />}
+        trailing={<RowMark id={id} marks={marks} onToggle={onToggle} />}
       />
     </Pressable>
   );
@@ -65,10 +84,10 @@ export function AttendanceScreen() {
 
   const [students] = useState(() => new Students());
   const [list] = useState<AttendanceModel[]>(() => []);
-  // The marks live in the map, which is also what is sent; `marks` counts
-  // its changes so the list knows to look at its rows again.
+  // The marks live in the map, which is also what is sent; each row listens
+  // to its own mark, so a tap redraws one row and not the list.
   const [statuses] = useState<StatusMap>(() => new Map());
-  const [marks, setMarks] = useState(0);
+  const [marks] = useState(() => new MarkBook(statuses));
 
   const { load } = usePendingLoad(
     () => students.fetchAttendance(programId, classId, list, statuses),
@@ -80,16 +99,15 @@ export function AttendanceScreen() {
 
   const onToggle = useCallback(
     (id: string) => {
-      if (statuses.get(id) === 'P') {
+      if (marks.get(id) === 'P') {
         VelunorLogger.logEvent('Attendance', 'User marked student as absent');
-        statuses.set(id, 'A');
+        marks.set(id, 'A');
       } else {
         VelunorLogger.logEvent('Attendance', 'User marked student as present');
-        statuses.set(id, 'P');
+        marks.set(id, 'P');
       }
-      setMarks((n) => n + 1);
     },
-    [statuses],
+    [marks],
   );
 
   const confirm = async () => {
@@ -119,13 +137,13 @@ export function AttendanceScreen() {
       <AttendanceRow
         student={student}
         index={index}
-        status={statuses.get(student.id)}
+        marks={marks}
         unit={SizeConfig.textUnit}
         width={SizeConfig.screenWidth}
         onToggle={onToggle}
       />
     ),
-    [statuses, onToggle],
+    [marks, onToggle],
   );
 
   return (
@@ -141,7 +159,6 @@ export function AttendanceScreen() {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       rowHeight={STUDENT_ROW_HEIGHT}
-      extraData={marks}
       loading={loading}
       footer={() => (
         <View style={styles.confirmBox}>
