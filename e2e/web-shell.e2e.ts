@@ -2,7 +2,7 @@
 // fails to load, and the fonts of the first load.
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, test } from './support';
+import { DEMO, expect, plantSignIn, test } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -99,6 +99,52 @@ test('a page whose code fails to load says so, and "Try again" recovers', async 
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   await expect(page.getByRole('heading', { name: "Can't open this page" })).toHaveCount(0);
   expect(await backend.endpoints()).toEqual([]);
+});
+
+test('the login screen needs no shared code; the signed-in pages fetch it first, once', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // The login screen asks for the next pages 1 s after it is shown: hold that back.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  const name = (path: string) =>
+    path
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]{32}\.js$/, '');
+  expect(scripts.map(name).sort()).toEqual(['LoginScreen', '__expo-metro-runtime', 'main']);
+
+  await page.clock.runFor(1500);
+  await page.getByPlaceholder('Phone Number').fill(DEMO.coach.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.coach.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
+  const later = scripts.map(name);
+  expect(later.filter((n) => n === '__common')).toHaveLength(1);
+  expect(later.indexOf('__common')).toBeLessThan(later.indexOf('signedInScreens'));
+});
+
+test('a shared code file that fails to arrive is fetched again on "Try again"', async ({
+  page,
+  backend,
+}) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/__common-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: "Can't open this page" })).toBeVisible();
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
 });
 
 test('the first load fetches only the font faces the login screen draws with', async ({ page }) => {

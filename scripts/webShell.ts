@@ -6,12 +6,15 @@
 // - points the HTML splash at the very pictures the splash screen draws, so
 //   the first paint needs no script and the hand-over shows no jump;
 // - asks for the login screen's code alongside the first load: on a slow
-//   connection that saves a round trip after the splash.
+//   connection that saves a round trip after the splash;
+// - leaves Metro's shared chunk out of the first load: the login screen runs
+//   without it, and the pages that need it fetch it first.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
 import { FONT_FAMILIES, type AppFontFamily } from '../src/components/kit/fonts';
+import { chunkGraph } from './chunkGraph';
 
 const SUBSETS = ['latin', 'latin-ext', 'devanagari'] as const;
 
@@ -99,8 +102,25 @@ export function exportedChunk(distDir: string, name: string): string {
   return `/_expo/static/js/web/${file}`;
 }
 
+/**
+ * Takes the shared chunk's script out of the page and names it, with the
+ * chunks that run without it, for the loader of split chunks.
+ */
+export function deferSharedChunk(html: string, distDir: string): string {
+  const { shared, independent } = chunkGraph(distDir);
+  if (!shared) return html;
+  const login = exportedChunk(distDir, 'LoginScreen');
+  if (!independent.includes(login)) {
+    throw new Error('the login screen needs the shared chunk: it would wait for it at start-up');
+  }
+  const tag = `<script src="${shared}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${shared} as expected`);
+  const meta = `<meta name="shared-chunk" content="${shared}" data-independent="${independent.join(' ')}" />`;
+  return html.replace(tag, '').replace('</head>', `    ${meta}\n  </head>`);
+}
+
 export function finishIndex(html: string, distDir: string, modulesDir: string): string {
-  const replaced = html
+  const replaced = deferSharedChunk(html, distDir)
     .replace('__LOGIN_CHUNK__', exportedChunk(distDir, 'LoginScreen'))
     .replace(
       '<!-- __FONT_FACES__ -->',

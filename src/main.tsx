@@ -3,9 +3,11 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
+import { installSharedChunkLoader } from './platform/sharedChunk';
 import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';
 
+installSharedChunkLoader();
 VelunorLogger.init();
 // Registration may finish after the first screen is shown; it never holds up start-up.
 void pushRegistration().registerNotification();

@@ -16,6 +16,8 @@ export type LazyScreen = (() => ReactNode) & {
   displayName?: string;
   /** Starts fetching the screen's code; a later open then finds it ready. */
   preload(): Promise<void>;
+  /** Code the screen's chunk shares with others, held by the first load (see `lazyScreen`). */
+  readonly sharedParts: readonly unknown[];
 };
 
 class LoadBoundary extends Component<
@@ -57,6 +59,7 @@ const arrived = new WeakMap<() => Promise<unknown>, unknown>();
 export function lazyScreen<M extends Record<K, ComponentType>, K extends string>(
   load: () => Promise<M>,
   exportName: K,
+  sharedParts: readonly unknown[] = [],
 ): LazyScreen {
   let inFlight: Promise<ComponentType> | null = null;
   let ready: ComponentType | null = null;
@@ -101,6 +104,10 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
     );
   }
   Screen.displayName = `Lazy(${exportName})`;
+  // Parts given here are imported by whoever builds the screen, so on web
+  // they come with the first load: the screen's own chunk then needs no
+  // other chunk, and nothing else is fetched before it can draw.
+  Screen.sharedParts = sharedParts;
   Screen.preload = () =>
     fetchScreen().then(
       () => undefined,

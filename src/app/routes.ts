@@ -3,21 +3,28 @@
 // line here (and, for a signed-in page, one export in signedInScreens).
 import type { ScreenTable } from './AppNavigator';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { loginShell } from './loginShell';
 import type { PageName, RouteName, StackName } from './routeNames';
 import { registerPreloads } from './screenPreload';
 import { SplashScreen } from './SplashScreen';
 
 // The pages of a signed-in coach come as one piece of code: fetched apart,
-// their shared parts (page frame, pictures, icons) would go into a file that
-// the first load fetches too. The account pages are few and small, so each
-// comes alone and the login screen brings only its own code.
+// their shared parts (page frame, pictures, icons) would go into the shared
+// chunk, which each of them would then wait for. The account pages are few
+// and small, so each comes alone and the login screen brings only its own code.
 // One import function for all of them: once one page has the module, the
 // others draw at once instead of waiting on a promise that is already kept.
 type SignedInScreens = typeof import('../screens/signedInScreens');
 const loadSignedInScreens = () => import('../screens/signedInScreens');
 const signedIn = (name: keyof SignedInScreens) => lazyScreen(loadSignedInScreens, name);
 
-const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
+// The login screen's shared parts come with the first load, so the first
+// screen after the splash waits for nothing but its own small chunk.
+const LoginScreen = lazyScreen(
+  () => import('../screens/account/LoginScreen'),
+  'LoginScreen',
+  loginShell,
+);
 const DashboardScreen = signedIn('DashboardScreen');
 
 export const routes: Record<RouteName, ScreenTable[RouteName]> = {
