@@ -7,7 +7,7 @@ test('a sport whose picture cannot be fetched is listed without it and still ope
   await page.route('**/demo-images/football.svg', (route) => route.fulfill({ status: 404 }));
   await signInAsCoach(page, backend);
 
-  const football = page.getByRole('button', { name: 'Football' });
+  const football = page.getByRole('button', { name: 'Football', exact: true });
   await expect(football).toBeVisible();
   await expect(football.locator('img')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Athletics' }).locator('img')).toHaveCount(1);
