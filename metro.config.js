@@ -1,11 +1,10 @@
 // Metro settings: ES module imports are kept through the transform so that
-// the web export can drop the exports nothing uses, and a module's imports
-// run when first used rather than all at start-up.
+// the web export can drop the exports nothing uses.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
 module.exports = config;
