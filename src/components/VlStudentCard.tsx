@@ -72,16 +72,12 @@ export const VlStudentCard = memo(function VlStudentCard({
  * few boxes, which costs far less than redrawing a vector picture.
  */
 function MarkIcon({ present }: { present: boolean }) {
+  // Both shapes stay in place and only one shows, so a flip adds no views.
   return (
     <View style={styles.icon}>
-      {present ? (
-        <View style={styles.tick} />
-      ) : (
-        <>
-          <View style={[styles.bar, styles.barDown]} />
-          <View style={[styles.bar, styles.barUp]} />
-        </>
-      )}
+      <View style={present ? styles.tick : styles.hidden} />
+      <View style={present ? styles.hidden : styles.barDown} />
+      <View style={present ? styles.hidden : styles.barUp} />
     </View>
   );
 }
@@ -98,7 +94,7 @@ export interface PresenceMarkProps {
  * present; without `onPress` it is read-only.
  */
 export function PresenceMark({ present, onPress }: PresenceMarkProps) {
-  const look = [styles.mark, { backgroundColor: present ? PRESENT_GREEN : ABSENT_RED }];
+  const look = present ? styles.presentMark : styles.absentMark;
   const icon = <MarkIcon present={present} />;
   const label = present ? 'Present' : 'Absent';
   if (!onPress) {
@@ -134,7 +130,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
 export function ResultTick() {
   return (
     <View
-      style={[styles.mark, { backgroundColor: PRESENT_GREEN }]}
+      style={styles.presentMark}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Result recorded"
@@ -146,6 +142,14 @@ export function ResultTick() {
 
 const ICON = 20;
 const STROKE = 2.6;
+// One stroke of the cross.
+const bar = {
+  position: 'absolute',
+  width: 15,
+  height: STROKE,
+  borderRadius: STROKE / 2,
+  backgroundColor: '#FFFFFF',
+} as const;
 
 const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
@@ -160,15 +164,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 1,
     transform: [{ rotate: '45deg' }],
   },
-  bar: {
-    position: 'absolute',
-    width: 15,
-    height: STROKE,
-    borderRadius: STROKE / 2,
-    backgroundColor: '#FFFFFF',
-  },
-  barDown: { transform: [{ rotate: '45deg' }] },
-  barUp: { transform: [{ rotate: '-45deg' }] },
+  barDown: { ...bar, transform: [{ rotate: '45deg' }] },
+  barUp: { ...bar, transform: [{ rotate: '-45deg' }] },
+  hidden: { display: 'none' },
   row: {
     height: STUDENT_ROW_HEIGHT,
     flexDirection: 'row',
@@ -189,5 +187,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 16 },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 14 },
-  mark: { padding: 5, borderRadius: 30 },
+  presentMark: { padding: 5, borderRadius: 30, backgroundColor: PRESENT_GREEN },
+  absentMark: { padding: 5, borderRadius: 30, backgroundColor: ABSENT_RED },
 });

@@ -37,7 +37,8 @@ const RowMark = memo(function RowMark({ id, marks, onToggle }: MarkProps) {
     [marks, id],
   );
   const status = useSyncExternalStore(subscribe, () => marks.get(id));
-  return <PresenceMark present={status === 'P'} onPress={() => onToggle(id)} />;
+  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
+  return <PresenceMark present={status === 'P'} onPress={toggle} />;
 });
 
 interface RowProps extends Omit<MarkProps, 'id'> {
