@@ -9,6 +9,7 @@ import type {
   PushMessaging,
   PushService,
   PushSubscription,
+  PushTransport,
 } from './push.types';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -58,20 +59,10 @@ const SHOW_EVERYTHING: Notifications.NotificationBehavior = {
 
 let backgroundSubscription: PushSubscription | undefined;
 
-const messaging: PushMessaging = {
+const expoTransport: PushTransport = {
   async getDevicePushToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
-  },
-
-  async requestPermission() {
-    return toAuthorisation(
-      await Notifications.requestPermissionsAsync({ ios: PERMISSION_REQUEST }),
-    );
-  },
-
-  async setForegroundPresentation() {
-    Notifications.setNotificationHandler({ handleNotification: async () => SHOW_EVERYTHING });
   },
 
   // Without expo-task-manager there is no headless task, so the handler runs for
@@ -94,6 +85,33 @@ const messaging: PushMessaging = {
       listener(toMessage(response.notification)),
     );
   },
+};
+
+let transport: PushTransport = expoTransport;
+
+/** The device's own notifications carry messages until another transport is set. */
+export function setPushTransport(next: PushTransport | null): void {
+  transport = next ?? expoTransport;
+}
+
+export const pushTransport = (): PushTransport => transport;
+
+const messaging: PushMessaging = {
+  getDevicePushToken: () => transport.getDevicePushToken(),
+
+  async requestPermission() {
+    return toAuthorisation(
+      await Notifications.requestPermissionsAsync({ ios: PERMISSION_REQUEST }),
+    );
+  },
+
+  async setForegroundPresentation() {
+    Notifications.setNotificationHandler({ handleNotification: async () => SHOW_EVERYTHING });
+  },
+
+  setBackgroundMessageHandler: (handler) => transport.setBackgroundMessageHandler(handler),
+  onMessage: (listener) => transport.onMessage(listener),
+  onMessageOpenedApp: (listener) => transport.onMessageOpenedApp(listener),
 };
 
 export const pushService: PushService = {

@@ -35,3 +35,9 @@ export interface PushService {
   /** The default messaging handle; valid after `initialise`. */
   messaging(): PushMessaging;
 }
+
+/** Where messages and the token come from; permission and presentation stay with the device's own notifications. */
+export type PushTransport = Pick<
+  PushMessaging,
+  'getDevicePushToken' | 'setBackgroundMessageHandler' | 'onMessage' | 'onMessageOpenedApp'
+>;

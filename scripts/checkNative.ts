@@ -1,0 +1,158 @@
+// Generates the Android and iOS projects twice, in a scratch copy of the
+// repository: once without the Firebase settings and once with placeholder
+// configuration files written here, and checks what each build contains.
+//
+//   npm run check:native
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { placeholderAndroidConfig, placeholderIosConfig } from './placeholderFirebase';
+
+const ROOT = resolve(__dirname, '..');
+const PACKAGE_ID = 'veruvad.drillup';
+
+interface Check {
+  what: string;
+  holds: boolean;
+}
+
+function scratchCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'check-native-'));
+  const tracked = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: ROOT })
+    .toString()
+    .split('\n')
+    .filter(
+      (path) => path !== '' && !path.startsWith('node_modules/') && existsSync(join(ROOT, path)),
+    );
+  for (const path of tracked) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    cpSync(join(ROOT, path), join(dir, path));
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Runs prebuild; gives back everything it printed, warnings included. */
+function prebuild(dir: string, env: NodeJS.ProcessEnv): string {
+  const run = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+    { cwd: dir, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+  );
+  const printed = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${printed}`);
+  return printed;
+}
+
+const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+function xcodeProject(dir: string): string {
+  const project = readdirSync(join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  return project ? read(join(dir, 'ios', project, 'project.pbxproj')) : '';
+}
+
+function linkedFirebaseModules(dir: string, env: NodeJS.ProcessEnv): string[] {
+  const out = execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'react-native-config',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: dir, env, stdio: 'pipe' },
+  ).toString();
+  const config = JSON.parse(out) as {
+    dependencies: Record<string, { platforms?: { android?: unknown } }>;
+  };
+  return Object.entries(config.dependencies)
+    .filter(([name, dep]) => name.startsWith('@react-native-firebase/') && dep.platforms?.android)
+    .map(([name]) => name);
+}
+
+function firebasePieces(dir: string, env: NodeJS.ProcessEnv) {
+  return {
+    gradlePlugin: /com\.google\.gms:google-services/.test(read(join(dir, 'android/build.gradle'))),
+    appliesPlugin: /com\.google\.gms\.google-services/.test(
+      read(join(dir, 'android/app/build.gradle')),
+    ),
+    androidFile: existsSync(join(dir, 'android/app/google-services.json')),
+    iosFileInProject: xcodeProject(dir).includes('GoogleService-Info.plist'),
+    staticFrameworks: read(join(dir, 'ios/Podfile.properties.json')).includes(
+      '"ios.useFrameworks": "static"',
+    ),
+    linked: linkedFirebaseModules(dir, env),
+  };
+}
+
+function report(title: string, checks: Check[]): boolean {
+  console.log(`\n${title}`);
+  for (const check of checks) console.log(`  ${check.holds ? 'ok  ' : 'FAIL'} ${check.what}`);
+  return checks.every((check) => check.holds);
+}
+
+function main(): void {
+  const dir = scratchCopy();
+  try {
+    const plainEnv = { ...process.env };
+    delete plainEnv.FIREBASE_ANDROID_CONFIG;
+    delete plainEnv.FIREBASE_IOS_CONFIG;
+    const plainOutput = prebuild(dir, plainEnv);
+    const plain = firebasePieces(dir, plainEnv);
+    const withoutOk = report('Without the Firebase settings', [
+      { what: 'prebuild succeeded', holds: existsSync(join(dir, 'android')) },
+      { what: 'no warning about expo-system-ui', holds: !plainOutput.includes('expo-system-ui') },
+      {
+        what: 'no Google services Gradle plugin',
+        holds: !plain.gradlePlugin && !plain.appliesPlugin,
+      },
+      { what: 'no google-services.json', holds: !plain.androidFile },
+      { what: 'no GoogleService-Info.plist in the iOS project', holds: !plain.iosFileInProject },
+      { what: 'Firebase modules not linked', holds: plain.linked.length === 0 },
+    ]);
+
+    const files = join(dir, 'placeholder-firebase');
+    mkdirSync(files);
+    writeFileSync(join(files, 'google-services.json'), placeholderAndroidConfig(PACKAGE_ID));
+    writeFileSync(join(files, 'GoogleService-Info.plist'), placeholderIosConfig(PACKAGE_ID));
+    const firebaseEnv = {
+      ...plainEnv,
+      FIREBASE_ANDROID_CONFIG: './placeholder-firebase/google-services.json',
+      FIREBASE_IOS_CONFIG: './placeholder-firebase/GoogleService-Info.plist',
+    };
+    prebuild(dir, firebaseEnv);
+    const firebase = firebasePieces(dir, firebaseEnv);
+    const withOk = report(`With placeholder Firebase files for ${PACKAGE_ID}`, [
+      { what: 'prebuild succeeded', holds: existsSync(join(dir, 'android')) },
+      { what: 'Google services Gradle plugin on the build path', holds: firebase.gradlePlugin },
+      { what: 'the app module applies it', holds: firebase.appliesPlugin },
+      { what: 'google-services.json copied into android/app', holds: firebase.androidFile },
+      { what: 'GoogleService-Info.plist in the iOS project', holds: firebase.iosFileInProject },
+      { what: 'iOS pods as static frameworks', holds: firebase.staticFrameworks },
+      {
+        what: `Firebase modules linked (${firebase.linked.join(', ')})`,
+        holds: firebase.linked.length === 3,
+      },
+    ]);
+    const ok = withoutOk && withOk;
+    console.log(ok ? '\nnative check passed' : '\nnative check FAILED');
+    if (!ok) process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();
