@@ -5,22 +5,15 @@ import type { Page } from '@playwright/test';
 
 import {
   accessibilityProblems,
+  button,
   expect,
   message,
+  requestsTo,
   signInAsCoach,
   test,
-  type Backend,
-  type LoggedRequest,
 } from './support';
 
 const SHOTS = 'reports/screens';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
-  return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
-}
 
 /** Both screenshots of the page as it stands, back at the phone size afterwards. */
 async function shoot(page: Page, name: string) {

@@ -6,19 +6,16 @@ import type { Page } from '@playwright/test';
 
 import {
   accessibilityProblems,
+  button,
   expect,
+  heading,
   message,
+  requestsTo,
   signInAsCoach,
   test,
-  type Backend,
-  type LoggedRequest,
 } from './support';
 
 const SHOTS = 'reports/screens';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 const NAMES = [
   'Aarav Sharma',
@@ -28,10 +25,6 @@ const NAMES = [
   'Kabir Singh',
   'Meera Nair',
 ];
-
-async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
-  return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
-}
 
 /** The mark of the student on row `row`. */
 const mark = (page: Page, row: number) => page.getByRole('checkbox').nth(row);

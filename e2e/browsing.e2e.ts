@@ -4,14 +4,16 @@ import type { Page } from '@playwright/test';
 
 import {
   accessibilityProblems,
+  button,
   dashboardBar,
   DEMO,
   expect,
+  heading,
+  openThroughNavigator,
   plantSignIn,
+  requestsTo,
   test,
   type Backend,
-  openThroughNavigator,
-  type LoggedRequest,
 } from './support';
 
 const SHOTS = 'reports/screens';
@@ -23,13 +25,6 @@ async function signIn(page: Page, backend: Backend) {
   await expect(dashboardBar(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
   return tokens;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
-  return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
 }
 
 /** Entries of the behaviour log uploaded so far. */

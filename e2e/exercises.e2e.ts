@@ -4,23 +4,16 @@ import type { Page } from '@playwright/test';
 
 import {
   accessibilityProblems,
+  button,
   dashboardBar,
   expect,
   message,
+  requestsTo,
   signInAsCoach,
   test,
-  type Backend,
-  type LoggedRequest,
 } from './support';
 
 const SHOTS = 'reports/screens';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
-  return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
-}
 
 /** From the dashboard to the timeline of a program of Grade 5 Football, Term 1. */
 async function openProgram(page: Page, program: string, firstRow: RegExp) {

@@ -206,3 +206,15 @@ export async function openThroughNavigator(
     { method: how, pageName: name, pageArgs: args },
   );
 }
+
+/** A control by its accessible name: a text names it exactly, a pattern matches part of it. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+/** The backend calls to one endpoint so far, in order. */
+export async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
+  return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
+}

@@ -1,7 +1,7 @@
 import { EndPoints } from '../api/endpoints';
-import { isOne, text, textForm, wholeNumber } from '../api/read';
+import { text, textForm } from '../api/read';
 import { AttendanceWeekModel } from '../models/AttendanceWeekModel';
-import { answerItems, itemObject, textFormOr } from './decoding';
+import { answerItems, itemObject, programFields } from './decoding';
 import { writeBrowsingContext } from './lectures';
 
 /** The programs of a term with their attendance figures. Keeps no state and never catches. */
@@ -27,18 +27,10 @@ export class AttendanceProvider {
     const owner = { classId, termId: termId ?? '', sportId, classDetail, className };
     for (const value of answerItems(answer)) {
       const item = itemObject(value, 'program');
-      const freeMatch = isOne(item, 'HasFreeMatch') ? '1' : '0';
       writeBrowsingContext(owner, item);
       target.push(
         new AttendanceWeekModel({
-          id: text(item, 'pk'),
-          name: text(item, 'ProgramName'),
-          isAssesment: wholeNumber(item, 'IsAssessment'),
-          freeMatch,
-          isEnabled: textFormOr(item, 'isEnabled', '1'),
-          isAttendancetaken: textFormOr(item, 'isAttendanceTaken', 'false'),
-          durationHours: textFormOr(item, 'ProgramDuration', ''),
-          isAttendanceEnabled: isOne(item, 'IsAttendanceEnabled') ? 'true' : 'false',
+          ...programFields(item),
           attendanceDate: text(item, 'attendanceDate'),
           totalStudents: textForm(item.totalStudents),
           presentStudents: textForm(item.presentStudents),

@@ -1,7 +1,7 @@
 // Small readers shared by the program and curriculum providers, on top of
 // the typed readers of api/read.
 import { isJsonObject, type JsonObject, type JsonValue } from '../api/json';
-import { list, object, text, textForm, wholeNumber } from '../api/read';
+import { isOne, list, object, text, textForm, wholeNumber } from '../api/read';
 
 /** True when the answer item carries `key` at all (a null value counts). */
 export function has(item: JsonObject, key: string): boolean {
@@ -35,4 +35,22 @@ export function optionalWholeNumber(item: JsonObject, key: string): number {
 /** The text form of `key` when the item has it, else `fallback`. */
 export function textFormOr(item: JsonObject, key: string, fallback: string): string {
   return has(item, key) ? textForm(item[key]) : fallback;
+}
+
+/**
+ * The fields a program item must carry as they are read for the records of
+ * the attendance and assessment lists: "pk" and "ProgramName" texts, a whole
+ * "IsAssessment", and the flags with their defaults.
+ */
+export function programFields(item: JsonObject) {
+  return {
+    id: text(item, 'pk'),
+    name: text(item, 'ProgramName'),
+    isAssesment: wholeNumber(item, 'IsAssessment'),
+    freeMatch: isOne(item, 'HasFreeMatch') ? '1' : '0',
+    isEnabled: textFormOr(item, 'isEnabled', '1'),
+    isAttendancetaken: textFormOr(item, 'isAttendanceTaken', 'false'),
+    durationHours: textFormOr(item, 'ProgramDuration', ''),
+    isAttendanceEnabled: isOne(item, 'IsAttendanceEnabled') ? 'true' : 'false',
+  };
 }

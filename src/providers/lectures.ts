@@ -1,10 +1,17 @@
 import { EndPoints } from '../api/endpoints';
 import { type JsonObject, type JsonValue } from '../api/json';
-import { isOne, text, textForm, wholeNumber } from '../api/read';
+import { isOne, textForm } from '../api/read';
 import { AllAccessProgramsModel } from '../models/AllAccessProgramsModel';
 import { ProgramModel } from '../models/ProgramModel';
 import { BrowsingContext } from '../state/BrowsingContext';
-import { answerItems, itemObject, optionalText, optionalWholeNumber, textFormOr } from './decoding';
+import {
+  answerItems,
+  itemObject,
+  optionalText,
+  optionalWholeNumber,
+  programFields,
+  textFormOr,
+} from './decoding';
 
 /** The class and term a program list belongs to, as the caller knows them. */
 export interface ProgramListOwner {
@@ -124,18 +131,10 @@ export class LecturesProvider {
     if (answer.status !== 200) return target;
     for (const value of answerItems(answer)) {
       const item = itemObject(value, 'program');
-      const freeMatch = isOne(item, 'HasFreeMatch') ? '1' : '0';
       BrowsingContext.philosophy = textFormOr(item, 'Philosophy', '');
       target.push(
         new ProgramModel({
-          id: text(item, 'pk'),
-          name: text(item, 'ProgramName'),
-          isAssesment: wholeNumber(item, 'IsAssessment'),
-          freeMatch,
-          isEnabled: textFormOr(item, 'isEnabled', '1'),
-          isAttendancetaken: textFormOr(item, 'isAttendanceTaken', 'false'),
-          durationHours: textFormOr(item, 'ProgramDuration', ''),
-          isAttendanceEnabled: isOne(item, 'IsAttendanceEnabled') ? 'true' : 'false',
+          ...programFields(item),
           // Assessment programs carry no main topic.
           mainTopic: '',
         }),
