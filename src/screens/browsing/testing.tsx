@@ -4,12 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator, type ScreenTable } from '../../app/AppNavigator';
-import { onStackChanged, pushNamed } from '../../app/navigator';
-import { resetOverlaysForTests } from '../../app/overlays';
+import { pushNamed } from '../../app/navigator';
 import type { RouteName } from '../../app/routeNames';
-import { memoryAnalytics } from '../../platform/analytics';
+import { setUpPageTests } from '../../app/testing';
 import { BrowsingContext } from '../../state/BrowsingContext';
-import { VelunorLogger } from '../../telemetry/VelunorLogger';
 
 /** One started load: what it was asked for, and a way to answer it. */
 export interface StartedLoad<T> {
@@ -73,27 +71,15 @@ export async function openPage(screens: ScreenTable, route: RouteName, args: unk
   });
 }
 
-export const pageViews = () =>
-  memoryAnalytics.events
-    .filter((e) => e.name === 'screen_view')
-    .map((e) => [e.params.screen_class, e.params.screen_name]);
+export { pageViews } from '../../app/testing';
 
 export function setUpBrowsing(): void {
-  beforeEach(() => {
-    resetOverlaysForTests();
-    memoryAnalytics.clear();
-    VelunorLogger.init();
+  setUpPageTests(() => {
     BrowsingContext.selectedTab = 'home';
     BrowsingContext.sportName = 'Football';
     BrowsingContext.curriculumName = 'Grade 5';
     BrowsingContext.termName = 'Term 1';
     BrowsingContext.headerImage = '';
     BrowsingContext.subscriptionStatus = '';
-  });
-  afterEach(async () => {
-    // Settle the pages this test left open, so their results land here and not in the next test.
-    await act(async () => onStackChanged(undefined));
-    VelunorLogger.resetForTests();
-    jest.restoreAllMocks();
   });
 }

@@ -1,21 +1,16 @@
 // The assessment programs of the class and term whose program list was loaded
 // last. It needs no inputs: everything comes from the browsing context.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { pop } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
-import { SizeConfig } from '../../components/kit/SizeConfig';
-import { useViewportSize } from '../../components/kit/viewport';
-import { Vlh2Label } from '../../components/kit/Vlh2Label';
-import { Vlh3Label } from '../../components/kit/Vlh3Label';
-import { VlList1 } from '../../components/lists/VlList1';
 import type { ProgramModel } from '../../models/ProgramModel';
 import { LecturesProvider } from '../../providers/lectures';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
-import { BrowsingPage, ListCard } from '../browsing/BrowsingPage';
+import { BrowsingPage } from '../browsing/BrowsingPage';
+import { ClassProgramList } from '../browsing/ClassProgramList';
 
 /** The provider appends, so a new attempt after a failure starts from an empty list. */
 function emptied<T>(list: T[]): T[] {
@@ -24,7 +19,6 @@ function emptied<T>(list: T[]): T[] {
 }
 
 export function AssessmentScreen() {
-  const { height } = useViewportSize();
   const [programs] = useState<ProgramModel[]>(() => []);
 
   useEffect(() => {
@@ -44,36 +38,16 @@ export function AssessmentScreen() {
   return (
     <BrowsingPage menuKind="weeks" title="Assessment Screen" screenName="Assessments_Screen">
       {() => (
-        <>
-          <View style={{ height: height / 9 + height / 16 }} />
-          <View style={styles.titles}>
-            <View accessible accessibilityRole="header">
-              <Vlh2Label
-                text={BrowsingContext.className}
-                weight="w700"
-                unit={SizeConfig.textUnit}
-              />
-            </View>
-            <Vlh3Label text={BrowsingContext.classDetail} unit={SizeConfig.textUnit} />
-          </View>
-          <ListCard horizontal={19} vertical={18}>
-            <VlList1
-              load={load}
-              list={programs}
-              classId={BrowsingContext.classId}
-              sportId={BrowsingContext.sportId}
-              unit={SizeConfig.textUnit}
-              mode="normal"
-              emptySpace={height / 5}
-              onRetry={reload}
-            />
-          </ListCard>
-        </>
+        <ClassProgramList
+          className={BrowsingContext.className}
+          classDetail={BrowsingContext.classDetail}
+          load={load}
+          programs={programs}
+          classId={BrowsingContext.classId}
+          sportId={BrowsingContext.sportId}
+          onRetry={reload}
+        />
       )}
     </BrowsingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  titles: { paddingHorizontal: 20 },
-});

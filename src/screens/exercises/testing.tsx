@@ -2,53 +2,30 @@
 // pages record how they were opened, records made from a few fields, and the
 // opened program's attendance. Not imported by the app.
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppNavigator, type ScreenTable } from '../../app/AppNavigator';
-import { onStackChanged, pushNamed } from '../../app/navigator';
-import { resetOverlaysForTests } from '../../app/overlays';
-import { useRouteArgs } from '../../app/routeHooks';
-import type { RouteName, StackName } from '../../app/routeNames';
-import { SizeConfig } from '../../components/kit/SizeConfig';
+import { pushNamed } from '../../app/navigator';
+import type { RouteName } from '../../app/routeNames';
+import { recordingPages, setUpPageTests } from '../../app/testing';
 import { ExerciseModel, type ExerciseFields } from '../../models/ExerciseModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryAnalytics } from '../../platform/analytics';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
-import { VelunorLogger } from '../../telemetry/VelunorLogger';
 
-export interface OpenedPage {
-  name: StackName;
-  args: readonly unknown[];
-}
-
-/** Pages opened during the test, in order. */
-export const opened: OpenedPage[] = [];
-
-function recorder(name: StackName): ComponentType {
-  return function Recorded() {
-    const args = useRouteArgs();
-    useEffect(() => {
-      opened.push({ name, args });
-    }, [args]);
-    return <Text>{`${name} page`}</Text>;
-  };
-}
+export { logged, opened, pageViews } from '../../app/testing';
 
 const standIns: ScreenTable = {
   splashScreen: () => <Text>start page</Text>,
-  ...Object.fromEntries(
-    (
-      [
-        'attendanceScreen',
-        'studentsScreen',
-        'weekdetailsScreen',
-        'DetailScreen',
-        'DashboardScreen',
-      ] as const
-    ).map((name) => [name, recorder(name)]),
-  ),
+  ...recordingPages([
+    'attendanceScreen',
+    'studentsScreen',
+    'weekdetailsScreen',
+    'DetailScreen',
+    'DashboardScreen',
+  ]),
 };
 
 /** Draws `element` over a navigator that is ready to push pages. */
@@ -114,28 +91,13 @@ export function openProgram(attendanceTaken: boolean): void {
   });
 }
 
-/** The behaviour-log entries made so far, as "key | message". */
-export const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c.join(' | '));
-
-export const pageViews = () =>
-  memoryAnalytics.events
-    .filter((e) => e.name === 'screen_view')
-    .map((e) => [e.params.screen_class, e.params.screen_name]);
-
 export const taps = () =>
   memoryAnalytics.events
     .filter((e) => e.name === 'select_content')
     .map((e) => [e.params.content_type, e.params.item_id]);
 
 export function setUpExercises(): { logEvent: () => jest.SpyInstance } {
-  let logEvent: jest.SpyInstance;
-  beforeEach(() => {
-    SizeConfig.init({ width: 390, height: 844 }, 'portrait');
-    resetOverlaysForTests();
-    memoryAnalytics.clear();
-    opened.length = 0;
-    VelunorLogger.init();
-    logEvent = jest.spyOn(VelunorLogger, 'logEvent');
+  return setUpPageTests(() => {
     Object.assign(BrowsingContext, {
       curriculumName: 'Grade 5',
       termName: 'Term 1',
@@ -145,11 +107,4 @@ export function setUpExercises(): { logEvent: () => jest.SpyInstance } {
     });
     openProgram(true);
   });
-  afterEach(async () => {
-    // Settle the pages this test left open, so their results land here and not in the next test.
-    await act(async () => onStackChanged(undefined));
-    VelunorLogger.resetForTests();
-    jest.restoreAllMocks();
-  });
-  return { logEvent: () => logEvent };
 }
