@@ -1,9 +1,10 @@
 // The video card of an exercise: a rounded card as wide as it is given,
 // holding the player. The player's code is fetched on first use (its own
 // chunk on web); a dark box of the same size stands in until it is ready.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { EmptyOnFailure } from '../EmptyOnFailure';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import { loadVideoPlayer } from './videoPlayerCode';
 
@@ -27,19 +28,6 @@ function loadPlayer(): Promise<{ default: Player }> {
   return playerCode;
 }
 const LazyPlayer = lazy(loadPlayer);
-
-/** Code that cannot be fetched leaves the dark box, as a video that cannot play would. */
-class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 export function ExerciseVideoCard({ video, width }: ExerciseVideoCardProps) {
   // Never wider than the space it stands in; the picture fits inside the card.

@@ -4,19 +4,12 @@
 import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
+import { EmptyOnFailure } from '../../components/EmptyOnFailure';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { SizedPage } from '../../components/kit/SizedPage';
 import { useViewportSize } from '../../components/kit/viewport';
@@ -47,19 +40,6 @@ export function openDetailScreen(
 // again at the next opening.
 const loadZoom = (): Promise<{ default: ComponentType<ZoomableImageProps> }> =>
   loadZoomView().then((module) => ({ default: module.ZoomableImage }));
-
-/** Code that cannot be fetched leaves the page empty, as a picture that cannot be loaded does. */
-class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 function setSystemBarsHidden(hidden: boolean): void {
   setStatusBarHidden(hidden, 'fade');
