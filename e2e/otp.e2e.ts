@@ -9,7 +9,7 @@ test('the unverified account confirms its code and reaches the dashboard', async
   await expect(page.getByText('01:5')).toBeVisible();
   await page.screenshot({ path: 'reports/screens/otp.png' });
 
-  const code = page.getByLabel('OTP');
+  const code = page.getByLabel('OTP', { exact: true });
   await code.fill('12345');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(message(page, 'Please Enter a valid Otp')).toBeVisible();
