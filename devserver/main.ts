@@ -31,20 +31,21 @@ async function main(): Promise<void> {
   });
 
   // Demo credentials: printing them is the point, so a fresh machine can sign in.
-  console.log(`DrillUp demo running at ${server.url}`);
-  console.log(
+  // One write, so whoever reads the output never sees half of it.
+  const banner = [
+    `DrillUp demo running at ${server.url}`,
     `  Coach:             phone ${accounts.coachPhone}, password ${accounts.coachPassword}`,
-  );
-  console.log(
     `  Not yet verified:  phone ${accounts.unverifiedPhone}, password ${accounts.unverifiedPassword}`,
-  );
-  console.log(`  One-time code:     ${accounts.otp}`);
-  console.log(`  Demo class:        "Whole School Football", ${classSize} students`);
-  if (testMode)
-    console.log('  Test mode: /__test/requests, /__test/reset, /__test/token, /__test/fail');
-  if (!existsSync(join(distDir, 'index.html'))) {
-    console.log(`  No web build in ${distDir}: run \`npm run build:web\` first.`);
+    `  One-time code:     ${accounts.otp}`,
+    `  Demo class:        "Whole School Football", ${classSize} students`,
+  ];
+  if (testMode) {
+    banner.push('  Test mode: /__test/requests, /__test/reset, /__test/token, /__test/fail');
   }
+  if (!existsSync(join(distDir, 'index.html'))) {
+    banner.push(`  No web build in ${distDir}: run \`npm run build:web\` first.`);
+  }
+  console.log(banner.join('\n'));
 
   let stopping = false;
   const stop = () => {
