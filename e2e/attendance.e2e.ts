@@ -142,6 +142,28 @@ test('the back control sends nothing', async ({ page, backend }) => {
   expect(await requestsTo(backend, 'getExercises')).toHaveLength(exercisesBefore);
 });
 
+test('from the keyboard, Space and Enter flip the focused mark and only that one', async ({
+  page,
+  backend,
+}) => {
+  await signInAsCoach(page, backend);
+  await openWeek2(page);
+  await openAttendance(page);
+  await mark(page, 1).focus();
+  await page.keyboard.press('Space');
+  await expect(mark(page, 1)).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  expect(await marks(page)).toEqual([
+    'Present',
+    'Absent',
+    'Absent',
+    'Present',
+    'Present',
+    'Present',
+  ]);
+});
+
 test('sideways, the attendance screen keeps its titles on the picture and its rows in the card', async ({
   page,
   backend,

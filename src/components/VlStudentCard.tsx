@@ -2,9 +2,10 @@
 // marks drawn at its end.
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { studentPlaceholderImage } from '../config';
+import { Tappable } from './Tappable';
 import { AppTheme } from './kit/AppTheme';
 import { Vlh4Label } from './kit/Vlh4Label';
 
@@ -113,7 +114,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       style={look}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
@@ -122,7 +123,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
       hitSlop={8}
     >
       {icon}
-    </Pressable>
+    </Tappable>
   );
 }
 

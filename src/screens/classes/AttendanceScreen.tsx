@@ -12,6 +12,7 @@ import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
+import { Tappable } from '../../components/Tappable';
 import { PresenceMark, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { Students, type StatusMap } from '../../providers/students';
@@ -59,12 +60,7 @@ const AttendanceRow = memo(function AttendanceRow({
   const { id } = student;
   // The whole row flips the mark; screen readers reach it through the mark.
   return (
-    <Pressable
-      onPress={() => onToggle(id)}
-      accessible={false}
-      focusable={false}
-      testID={`student-${index}`}
-    >
+    <Tappable onPress={() => onToggle(id)} accessible={false} testID={`student-${index}`}>
       <VlStudentCard
         index={index}
         name={student.name}
@@ -72,7 +68,7 @@ const AttendanceRow = memo(function AttendanceRow({
         width={width}
         trailing={<RowMark id={id} marks={marks} onToggle={onToggle} />}
       />
-    </Pressable>
+    </Tappable>
   );
 });
 

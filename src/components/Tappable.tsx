@@ -1,0 +1,22 @@
+// A plain tap target for lists with hundreds of them. On device it is a
+// Pressable.
+import type { ReactNode } from 'react';
+import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TappableProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  'aria-checked'?: boolean;
+  /** False: screen readers and the keyboard reach the target through a control inside it. */
+  accessible?: boolean;
+  testID?: string;
+  /** Extra reach around a small target, on device. */
+  hitSlop?: number;
+}
+
+export function Tappable({ accessible = true, ...props }: TappableProps) {
+  return <Pressable {...props} accessible={accessible} focusable={accessible} />;
+}
