@@ -1,15 +1,12 @@
 // The page stack, the overlays above it and the system back action.
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { createAppStack } from './appStack';
 import { navigationRef, onStackChanged, systemBack } from './navigator';
 import { OverlayHost } from './OverlayHost';
+import { StackHost } from './pageStack';
 import { hostRoute } from './RouteHost';
-import type { StackName, StackParamList } from './routeNames';
-
-const Stack = createAppStack<StackParamList>();
+import type { StackName } from './routeNames';
 
 export type ScreenTable = Partial<Record<StackName, ComponentType>>;
 
@@ -55,26 +52,12 @@ export function AppNavigator({
   };
   return (
     <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
+      <StackHost
+        pages={hosted}
+        initial={{ name: initialRoute, params: { args: [], entryId: 'e0' } }}
         onReady={onReady}
         onStateChange={onStackChanged}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200 }}
-        >
-          {hosted.map(({ name, component }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={name === initialRoute ? { args: [], entryId: 'e0' } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      />
       <OverlayHost />
     </View>
   );

@@ -1,9 +1,9 @@
 // Wraps every page: turns back gestures into the system back action and
 // shows a clear page instead of a blank one when the inputs are wrong.
-import { useNavigation } from '@react-navigation/native';
-import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { CannotOpenPage } from './CannotOpenPage';
 import { isOwnRemoval, systemBack } from './navigator';
+import { useBeforeRemove } from './pageStack';
 import { RouteArgsError } from './routeHooks';
 
 class ArgsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -21,16 +21,11 @@ class ArgsBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 
 export function hostRoute(Screen: ComponentType): ComponentType {
   function RouteHost() {
-    const navigation = useNavigation();
-    useEffect(
-      () =>
-        navigation.addListener('beforeRemove', (event) => {
-          if (isOwnRemoval()) return;
-          event.preventDefault();
-          systemBack();
-        }),
-      [navigation],
-    );
+    useBeforeRemove((prevent) => {
+      if (isOwnRemoval()) return;
+      prevent();
+      systemBack();
+    });
     return (
       <ArgsBoundary>
         <Screen />

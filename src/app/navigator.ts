@@ -1,11 +1,5 @@
 // The one way screens move: a stack of pages with positional inputs and
 // results, and overlays above it. "pop" always closes the topmost thing.
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -17,9 +11,10 @@ import {
   topOverlay,
   type OverlayOptions,
 } from './overlays';
-import type { PageName, RouteName, StackName, StackParamList, StackParams } from './routeNames';
+import { CommonActions, navigationRef, StackActions, type StackSnapshot } from './pageStack';
+import type { PageName, RouteName, StackName, StackParams } from './routeNames';
 
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export { navigationRef };
 
 interface Pending {
   resolve: (result: unknown) => void;
@@ -63,7 +58,7 @@ export function topEntryId(): string | undefined {
 }
 
 /** Settles the results of every page that has left the stack. */
-export function onStackChanged(state: NavigationState | PartialState<NavigationState> | undefined) {
+export function onStackChanged(state: StackSnapshot | undefined) {
   const live = new Set((state?.routes ?? []).map((r) => (r.params as StackParams).entryId));
   for (const [entryId, entry] of pending) {
     if (live.has(entryId)) continue;

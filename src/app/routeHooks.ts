@@ -1,8 +1,8 @@
 // Hooks a page uses to read its inputs and to take over the back action.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { setBackAction } from './navigator';
+import { useRouteParams } from './pageStack';
 import type { StackParams } from './routeNames';
 
 /** Thrown while drawing a page whose inputs have the wrong shape. */
@@ -11,7 +11,7 @@ export class RouteArgsError extends Error {
 }
 
 function useStackParams(): StackParams {
-  const params = useRoute().params as Partial<StackParams> | undefined;
+  const params = useRouteParams() as Partial<StackParams> | undefined;
   if (!params || !Array.isArray(params.args) || typeof params.entryId !== 'string') {
     throw new RouteArgsError('This page was opened without its inputs');
   }

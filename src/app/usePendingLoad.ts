@@ -1,6 +1,6 @@
 // A load a screen waits for: pending, then delivered or failed. Screens own
 // their lists; the load only says how far it has got.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from './pageStack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 

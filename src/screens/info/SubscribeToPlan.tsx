@@ -1,6 +1,6 @@
 // The paid plans: what each contains and costs, and a way to tell the sales
 // team. Shown as the dashboard's body on two tabs, and on its own.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../app/pageStack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

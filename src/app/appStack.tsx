@@ -1,2 +1,0 @@
-// The page stack of Android and iOS: React Navigation's native stack.
-export { createNativeStackNavigator as createAppStack } from '@react-navigation/native-stack';

@@ -1,0 +1,81 @@
+// The page stack of Android and iOS: React Navigation's native stack, and the
+// few pieces of it that the navigator and the pages use.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ComponentType } from 'react';
+
+import type { StackName, StackParamList, StackParams } from './routeNames';
+
+export { CommonActions, StackActions, useIsFocused };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** What the stack holds: its pages in order, each with its inputs. */
+export interface StackSnapshot {
+  readonly routes: readonly { readonly params?: object }[];
+}
+
+/** The inputs of the page being drawn. */
+export const useRouteParams = (): unknown => useRoute().params;
+
+/**
+ * Calls `listener` when the page is about to leave the stack; `prevent`
+ * keeps it there. A back gesture removes a page without asking the navigator.
+ */
+export function useBeforeRemove(listener: (prevent: () => void) => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) =>
+        latest.current(() => event.preventDefault()),
+      ),
+    [navigation],
+  );
+}
+
+export interface StackHostProps {
+  pages: readonly { name: StackName; component: ComponentType }[];
+  /** The first page and its inputs. */
+  initial: { name: StackName; params: StackParams };
+  onReady: () => void;
+  onStateChange: (state: StackSnapshot | undefined) => void;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export function StackHost({ pages, initial, onReady, onStateChange }: StackHostProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={initial.name}
+        screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200 }}
+      >
+        {pages.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initial.name ? initial.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

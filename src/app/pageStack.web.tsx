@@ -1,0 +1,220 @@
+// The page stack of the web build, written for it alone: a list of pages, the
+// top one shown and the ones below hidden but kept with their state, as on
+// device. React Navigation would bring about 100 KB of router, linking and
+// container code into the first load for the same picture, and a coach on a
+// slow phone waits for every byte of it before the login screen appears.
+// It offers the same few calls the navigator and the pages use.
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackName, StackParams } from './routeNames';
+import type { StackHostProps, StackSnapshot } from './pageStack';
+
+export type { StackHostProps, StackSnapshot } from './pageStack';
+
+interface Page {
+  key: string;
+  name: StackName;
+  params: StackParams;
+}
+
+interface StackState extends StackSnapshot {
+  readonly routes: readonly Page[];
+  readonly index: number;
+}
+
+type StackAction =
+  | { type: 'PUSH'; name: StackName; params: StackParams }
+  | { type: 'REPLACE'; name: StackName; params: StackParams }
+  | { type: 'POP' }
+  | { type: 'RESET'; routes: readonly { name: StackName; params: StackParams }[] };
+
+export const StackActions = {
+  push: (name: StackName, params: StackParams): StackAction => ({ type: 'PUSH', name, params }),
+  replace: (name: StackName, params: StackParams): StackAction => ({
+    type: 'REPLACE',
+    name,
+    params,
+  }),
+  pop: (): StackAction => ({ type: 'POP' }),
+};
+
+export const CommonActions = {
+  reset: ({
+    routes,
+  }: {
+    index: number;
+    routes: readonly { name: StackName; params: StackParams }[];
+  }): StackAction => ({ type: 'RESET', routes }),
+};
+
+let state: StackState | null = null;
+let known: ReadonlySet<StackName> = new Set();
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function page(name: StackName, params: StackParams): Page {
+  if (!known.has(name)) throw new Error(`No page is registered as "${name}"`);
+  return { key: `${name}-${nextKey++}`, name, params };
+}
+
+function withRoutes(routes: readonly Page[]): StackState {
+  return { routes, index: routes.length - 1 };
+}
+
+function reduce(current: StackState, action: StackAction): StackState {
+  switch (action.type) {
+    case 'PUSH':
+      return withRoutes([...current.routes, page(action.name, action.params)]);
+    case 'REPLACE':
+      return withRoutes([...current.routes.slice(0, -1), page(action.name, action.params)]);
+    case 'POP':
+      return current.routes.length > 1 ? withRoutes(current.routes.slice(0, -1)) : current;
+    case 'RESET':
+      return withRoutes(action.routes.map((r) => page(r.name, r.params)));
+  }
+}
+
+/** Opens the stack at its first page, once; gives the stack as it stands. */
+function startStack(names: Iterable<StackName>, first: { name: StackName; params: StackParams }) {
+  if (!state) {
+    known = new Set(names);
+    state = withRoutes([page(first.name, first.params)]);
+  }
+  return state;
+}
+
+function stopStack(): void {
+  state = null;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => state;
+
+export const navigationRef = {
+  isReady: (): boolean => state !== null,
+  getRootState: (): StackState | undefined => state ?? undefined,
+  /** Applies an action at once; the stack redraws on React's next pass. */
+  dispatch(action: StackAction): void {
+    if (!state) throw new Error('The page stack is not shown yet');
+    const next = reduce(state, action);
+    if (next === state) return;
+    state = next;
+    for (const listener of [...listeners]) listener();
+  },
+};
+
+const PageContext = createContext<Page | null>(null);
+
+function usePage(): Page {
+  const current = useContext(PageContext);
+  if (!current) throw new Error('Only a page of the stack can ask for its inputs');
+  return current;
+}
+
+/** The inputs of the page being drawn. */
+export const useRouteParams = (): unknown => usePage().params;
+
+/** True while the page is the top one; a page redraws only when this changes. */
+export function useIsFocused(): boolean {
+  const { key } = usePage();
+  return useSyncExternalStore(subscribe, () => {
+    const top = state?.routes[state.index];
+    return top?.key === key;
+  });
+}
+
+/**
+ * On web only the navigator removes pages (the browser's back button goes
+ * through the system back action), so no removal needs stopping.
+ */
+export function useBeforeRemove(_listener: (prevent: () => void) => void): void {}
+
+/** One page: drawn once, then redrawn only when it is shown or hidden. */
+const PageSlot = memo(function PageSlot({
+  current,
+  Screen,
+  shown,
+}: {
+  current: Page;
+  Screen: ComponentType;
+  shown: boolean;
+}) {
+  const content = useMemo(
+    () => (
+      <PageContext.Provider value={current}>
+        <Screen />
+      </PageContext.Provider>
+    ),
+    [current, Screen],
+  );
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
+      {content}
+    </View>
+  );
+});
+
+export function StackHost({ pages, initial, onReady, onStateChange }: StackHostProps) {
+  const screens = useMemo(() => new Map(pages.map((p) => [p.name, p.component])), [pages]);
+  // Started on the first draw, so the pages below can read the stack at once.
+  const first = startStack(screens.keys(), initial);
+  const current = useSyncExternalStore(subscribe, snapshot) ?? first;
+  const reported = useRef(current);
+  const latest = useRef({ onReady, onStateChange });
+  useEffect(() => {
+    latest.current = { onReady, onStateChange };
+  });
+  useEffect(() => {
+    latest.current.onReady();
+    // One page stack per app: a new one starts from its first page.
+    return stopStack;
+  }, []);
+  // Told after the change has been drawn, as the device's stack does.
+  useEffect(() => {
+    if (reported.current === current) return;
+    reported.current = current;
+    latest.current.onStateChange(current);
+  }, [current]);
+  return (
+    <View style={styles.stack}>
+      {current.routes.map((route, index) => {
+        const Screen = screens.get(route.name);
+        if (!Screen) throw new Error(`No page is registered as "${route.name}"`);
+        return (
+          <PageSlot
+            key={route.key}
+            current={route}
+            Screen={Screen}
+            shown={index === current.index}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+// Every call the device's stack offers is offered here too: a missing one
+// fails the type check instead of the web build.
+type NoneMissing<T extends never> = T;
+export type SameCallsAsDevice = NoneMissing<
+  Exclude<keyof typeof import('./pageStack'), keyof typeof import('./pageStack.web')>
+>;
