@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import {
   accessibilityProblems,
+  type Backend,
   button,
   expect,
   heading,
@@ -48,6 +49,13 @@ async function openAttendance(page: Page) {
   await expect(heading(page, 'Take Attendance')).toBeVisible();
   await expect(page.getByText('Tap on the name to mark them absent')).toBeVisible();
   await expect(page.getByText(NAMES[5])).toBeVisible();
+}
+
+/** Signed in, on the attendance screen of "Week 2: Passing Lanes". */
+async function attendanceOfWeek2(page: Page, backend: Backend) {
+  await signInAsCoach(page, backend);
+  await openWeek2(page);
+  await openAttendance(page);
 }
 
 const SAVED_BODY = (students: string) =>
@@ -104,9 +112,7 @@ test('a refused save keeps every mark, and "Confirm Attendance" sends them again
   page,
   backend,
 }) => {
-  await signInAsCoach(page, backend);
-  await openWeek2(page);
-  await openAttendance(page);
+  await attendanceOfWeek2(page, backend);
   await page.getByText(NAMES[1]).click();
   await page.getByText(NAMES[3]).click();
   const shown = ['Present', 'Absent', 'Present', 'Absent', 'Present', 'Present'];
@@ -146,9 +152,7 @@ test('from the keyboard, Space and Enter flip the focused mark and only that one
   page,
   backend,
 }) => {
-  await signInAsCoach(page, backend);
-  await openWeek2(page);
-  await openAttendance(page);
+  await attendanceOfWeek2(page, backend);
   await mark(page, 1).focus();
   await page.keyboard.press('Space');
   await expect(mark(page, 1)).toHaveAttribute('aria-checked', 'false');

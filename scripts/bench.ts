@@ -66,8 +66,12 @@ function buildFloor(workDir: string): string {
   return out;
 }
 
+/** Said on the page's console once the login screen is usable. */
+const USABLE_SIGNAL = 'bench: usable';
+
 // Runs in the page from its first byte: notes the moment the field and the
-// button are both shown and reachable (the topmost element at their centre).
+// button are both shown and reachable (the topmost element at their centre),
+// and says so on the console.
 // Kept as text: a compiled function would carry the compiler's helpers along.
 const WATCH_USABLE = `(() => {
   const reachable = (el) => {
@@ -82,8 +86,10 @@ const WATCH_USABLE = `(() => {
     const button = [...document.querySelectorAll('[role="button"]')].find(
       (b) => b.textContent.trim() === 'Sign In',
     );
-    if (reachable(field) && reachable(button)) window.__usableAt = performance.now();
-    else requestAnimationFrame(check);
+    if (reachable(field) && reachable(button)) {
+      window.__usableAt = performance.now();
+      console.debug(${JSON.stringify(USABLE_SIGNAL)});
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -112,11 +118,25 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript({ content: WATCH_USABLE });
-  await page.goto(url);
-  await page.waitForFunction(`'__usableAt' in window`, undefined, { timeout: 60_000 });
-  const { usable, fcp, resources } = (await page.evaluate(`({
+  // Waiting on the console leaves the page alone while it starts: polling it
+  // would load Playwright's own script into the page, on the same slowed
+  // thread, in the middle of the start-up being timed.
+  const usableSaid = page.waitForEvent('console', {
+    predicate: (message) => message.text() === USABLE_SIGNAL,
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await usableSaid;
+  // The usable frame may not be painted yet: the first paint's entry can still be on its way.
+  const { usable, fcp, resources } = (await page.evaluate(`(async () => ({
     usable: window.__usableAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    fcp: await new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const paint = list.getEntriesByName('first-contentful-paint')[0];
+        if (paint) resolve(paint.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => resolve(NaN), 5000);
+    }),
     resources: performance.getEntriesByType('resource').map((r) => ({
       name: new URL(r.name).pathname,
       initiatorType: r.initiatorType,
@@ -124,7 +144,7 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
       responseEnd: r.responseEnd,
       decodedBodySize: r.decodedBodySize,
     })),
-  })`)) as { usable: number; fcp: number; resources: Resource[] };
+  }))()`)) as { usable: number; fcp: number; resources: Resource[] };
   await context.close();
 
   const js = resources.filter((r: Resource) => r.name.endsWith('.js') && r.startTime <= usable);
