@@ -2,9 +2,11 @@
 // and is stretched over the box it is given. Its height follows the picture's
 // own shape once that is known; until then a common landscape shape keeps
 // the row from jumping much.
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { DecorativeImage } from './DecorativeImage';
 
 const PROVISIONAL_ASPECT = 1.6;
 
@@ -29,16 +31,12 @@ export function VlExpandedImage({ url }: VlExpandedImageProps) {
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     >
-      {/* Decoration beside the title: screen readers skip it. On web expo-image
-          writes the label into the picture's alt attribute. */}
-      <Image
+      {/* Decoration beside the title: screen readers skip it. */}
+      <DecorativeImage
         source={{ uri: url }}
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
-        alt=""
-        accessibilityLabel=""
-        accessible={false}
       />
     </View>
   );

@@ -1,10 +1,10 @@
 // One student row of the attendance lists and the assessment roster, and the
 // marks drawn at its end.
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { studentPlaceholderImage } from '../config';
+import { DecorativeImage } from './DecorativeImage';
 import { Tappable } from './Tappable';
 import { AppTheme } from './kit/AppTheme';
 import { Vlh4Label } from './kit/Vlh4Label';
@@ -47,14 +47,7 @@ export const VlStudentCard = memo(function VlStudentCard({
   return (
     <View style={styles.row}>
       <View style={styles.portrait}>
-        <Image
-          source={studentPlaceholderImage}
-          contentFit="cover"
-          style={styles.fill}
-          alt=""
-          accessibilityLabel=""
-          accessible={false}
-        />
+        <DecorativeImage source={studentPlaceholderImage} contentFit="cover" style={styles.fill} />
       </View>
       <View style={styles.title}>
         <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} numberOfLines={2} />

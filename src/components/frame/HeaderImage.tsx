@@ -1,8 +1,8 @@
 // The picture across the top of a content page: the sport's background
 // image, or the app's own when the sport has none.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { DecorativeImage } from '../DecorativeImage';
 import { AppTheme } from '../kit/AppTheme';
 import { useViewportSize } from '../kit/viewport';
 
@@ -26,16 +26,7 @@ export function HeaderImage({ backgroundImage }: HeaderImageProps) {
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     >
-      {/* Decoration: screen readers skip it. On web expo-image writes the
-          label, not `alt`, into the picture's alt attribute. */}
-      <Image
-        source={source}
-        contentFit="cover"
-        style={styles.fill}
-        alt=""
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <DecorativeImage source={source} contentFit="cover" style={styles.fill} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // The exercise an assessment tests, as its details load gives it: name,
 // description, what to observe, pictures and video.
-import { Image } from 'expo-image';
 import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DecorativeImage } from '../../components/DecorativeImage';
 import { HtmlView } from '../../components/HtmlView';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
@@ -50,14 +50,10 @@ export function ExerciseContent({ exercise, width }: { exercise: ExerciseDisplay
             onPress={() => void openDetailScreen(url, 'assessment')}
             style={styles.picture}
           >
-            <Image
+            <DecorativeImage
               source={{ uri: url }}
               contentFit="fill"
               style={{ width, height: (width * 9) / 16 }}
-              // The button names the picture; on web expo-image writes the label into `alt`.
-              alt=""
-              accessibilityLabel=""
-              accessible={false}
             />
           </Pressable>
         </Fragment>

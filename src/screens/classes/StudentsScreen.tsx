@@ -1,13 +1,13 @@
 // The roster of a class for one assessment exercise: each student with the
 // result recorded so far. A tap opens the student's result page; a return
 // with a result loads the roster again.
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
+import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { useViewportSize } from '../../components/kit/viewport';
@@ -67,15 +67,7 @@ function HeaderBox() {
   const { height } = useViewportSize();
   return (
     <View style={[styles.headerBox, { height: height / 2 }]}>
-      {/* Decoration: on web expo-image writes the label, not `alt`, into the alt attribute. */}
-      <Image
-        source={BACKGROUND}
-        contentFit="cover"
-        style={styles.fill}
-        alt=""
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <DecorativeImage source={BACKGROUND} contentFit="cover" style={styles.fill} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // The pictures of an exercise, one card each, as wide as `width` allows and
 // as tall as the picture's own shape asks. A tap opens the picture full screen.
-import { Image } from 'expo-image';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DecorativeImage } from '../../components/DecorativeImage';
 
 export interface ExerciseImagesProps {
   images: readonly string[];
@@ -33,14 +34,10 @@ function ImageCard({
       onPress={() => onOpen(url)}
       style={[styles.card, { width, aspectRatio: aspect }]}
     >
-      <Image
+      <DecorativeImage
         source={{ uri: url }}
         contentFit="fill"
         style={styles.fill}
-        accessible={false}
-        // On web expo-image writes the label into the picture's alt text; the button names it.
-        alt=""
-        accessibilityLabel=""
         onLoad={(e) => {
           const { width: w, height: h } = e.source;
           if (w > 0 && h > 0) setAspect(w / h);
