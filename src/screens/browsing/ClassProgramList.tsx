@@ -1,6 +1,7 @@
 // The body of a page that lists one class's programs: the class's name and
 // detail over the header picture, then the programs in the white card, each
-// opening its exercise timeline.
+// opening its exercise timeline (or, for attendance, its marks).
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PendingLoad } from '../../app/usePendingLoad';
@@ -9,26 +10,35 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { VlList1 } from '../../components/lists/VlList1';
-import type { ProgramModel } from '../../models/ProgramModel';
+import type { ProgramRecord } from '../../components/lists/VlList1';
 import { ListCard } from './BrowsingPage';
 
 export interface ClassProgramListProps {
   className: string;
-  classDetail: string;
+  classDetail?: string;
+  /** Drawn under the class name in place of its detail. */
+  subtitle?: ReactNode;
   load: PendingLoad<unknown>;
-  programs: readonly ProgramModel[];
+  programs: readonly ProgramRecord[];
   classId: string;
   sportId: string;
+  /** "normal" when not given. */
+  mode?: 'normal' | 'attendance';
+  /** Space above the titles; a ninth plus a sixteenth of the height when not given. */
+  top?: number;
   onRetry: () => void;
 }
 
 export function ClassProgramList({
   className,
   classDetail,
+  subtitle,
   load,
   programs,
   classId,
   sportId,
+  mode = 'normal',
+  top,
   onRetry,
 }: ClassProgramListProps) {
   // Fractions of the height actually shown, so that on a phone turned
@@ -36,12 +46,12 @@ export function ClassProgramList({
   const { height } = useViewportSize();
   return (
     <>
-      <View style={{ height: height / 9 + height / 16 }} />
+      <View style={{ height: top ?? height / 9 + height / 16 }} />
       <View style={styles.titles}>
         <View accessible accessibilityRole="header">
           <Vlh2Label text={className} weight="w700" unit={SizeConfig.textUnit} />
         </View>
-        <Vlh3Label text={classDetail} unit={SizeConfig.textUnit} />
+        {subtitle ?? <Vlh3Label text={classDetail} unit={SizeConfig.textUnit} />}
       </View>
       <ListCard horizontal={19} vertical={18}>
         <VlList1
@@ -50,7 +60,8 @@ export function ClassProgramList({
           classId={classId}
           sportId={sportId}
           unit={SizeConfig.textUnit}
-          mode="normal"
+          mode={mode}
+          className={className}
           emptySpace={height / 5}
           onRetry={onRetry}
         />

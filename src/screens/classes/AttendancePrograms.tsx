@@ -1,18 +1,16 @@
 // The programs of a term with the day attendance was taken and how many
 // students were present; each open program shows its attendance.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { useViewportSize } from '../../components/kit/viewport';
-import { Vlh2Label } from '../../components/kit/Vlh2Label';
-import { VlList1 } from '../../components/lists/VlList1';
 import type { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import { AttendanceProvider } from '../../providers/attendance';
 import { BrowsingContext } from '../../state/BrowsingContext';
-import { BrowsingPage, ListCard } from '../browsing/BrowsingPage';
+import { BrowsingPage } from '../browsing/BrowsingPage';
+import { ClassProgramList } from '../browsing/ClassProgramList';
 import { PaidPlanNotice } from '../browsing/PaidPlanNotice';
 import { optionalArg } from '../browsing/routeArgs';
 
@@ -48,39 +46,27 @@ export function AttendancePrograms() {
       headerImage={BrowsingContext.headerImage}
     >
       {() => (
-        <>
-          <View style={[styles.titles, { marginTop: height / 9 }]}>
-            <View accessible accessibilityRole="header">
-              <Vlh2Label text={className} weight="w700" unit={SizeConfig.textUnit} />
-            </View>
+        <ClassProgramList
+          className={className}
+          subtitle={
             <PaidPlanNotice
               subscriptionStatus={BrowsingContext.subscriptionStatus}
               unit={SizeConfig.textUnit}
             />
-          </View>
-          <ListCard horizontal={19} vertical={18}>
-            <VlList1
-              load={load}
-              list={programs}
-              classId={classId}
-              sportId={sportId}
-              unit={SizeConfig.textUnit}
-              mode="attendance"
-              className={className}
-              emptySpace={height / 5}
-              onRetry={() => {
-                // A new try starts from an empty list, so no program shows twice.
-                programs.length = 0;
-                reload();
-              }}
-            />
-          </ListCard>
-        </>
+          }
+          load={load}
+          programs={programs}
+          classId={classId}
+          sportId={sportId}
+          mode="attendance"
+          top={height / 9}
+          onRetry={() => {
+            // A new try starts from an empty list, so no program shows twice.
+            programs.length = 0;
+            reload();
+          }}
+        />
       )}
     </BrowsingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  titles: { paddingHorizontal: 20 },
-});
