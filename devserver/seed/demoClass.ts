@@ -4,6 +4,7 @@
 // kind of step (attendance, a break, a video, pictures, a free match and a
 // locked step), and an assessment program with marks out of a maximum.
 // Everything but the students is fixed content, written out below.
+import { exerciseOf } from './exercises';
 import { describe, observe } from './texts';
 import type { SeedCurriculum, SeedExercise, SeedMarks, SeedProgram, SeedStudent } from './types';
 
@@ -48,27 +49,13 @@ export const demoClassPrograms: SeedProgram[] = [
   },
 ];
 
-function step(id: string, programId: string, fields: Partial<SeedExercise>): SeedExercise {
-  const program = demoClassPrograms.find((p) => p.id === programId);
-  if (!program) throw new Error(`Exercise ${id} names an unknown program ${programId}`);
-  return {
-    id,
-    programId,
+const step = (id: string, programId: string, fields: Partial<SeedExercise>) =>
+  exerciseOf(demoClassPrograms, id, programId, {
     name: '',
-    breakTime: '0',
-    hasBreak: '0',
-    status: 'Not Started',
     description: '',
     observation: '',
-    phaseOfPlay: 'Main phase',
-    mainTopic: program.mainTopic,
-    duration: '10 mins',
-    tools: ['Cones', 'Bibs', 'Footballs'],
-    images: [],
-    videos: [],
     ...fields,
-  };
-}
+  });
 
 export const demoClassExercises: SeedExercise[] = [
   step('150101', '1501', {

@@ -6,16 +6,22 @@
 // observation, and a blank video address.
 import { programs } from './catalogue';
 import { describe, observe } from './texts';
-import type { Flag, SeedExercise } from './types';
+import type { Flag, SeedExercise, SeedProgram } from './types';
 
-interface ExerciseFields extends Partial<SeedExercise> {
+export interface ExerciseFields extends Partial<SeedExercise> {
   name: string;
   description: string;
   observation: string;
 }
 
-function exercise(id: string, programId: string, fields: ExerciseFields): SeedExercise {
-  const program = programs.find((p) => p.id === programId);
+/** An exercise of one of `inPrograms`, with the usual defaults for what `fields` leaves out. */
+export function exerciseOf(
+  inPrograms: readonly SeedProgram[],
+  id: string,
+  programId: string,
+  fields: ExerciseFields,
+): SeedExercise {
+  const program = inPrograms.find((p) => p.id === programId);
   if (!program) throw new Error(`Exercise ${id} names an unknown program ${programId}`);
   return {
     id,
@@ -32,6 +38,9 @@ function exercise(id: string, programId: string, fields: ExerciseFields): SeedEx
     ...fields,
   };
 }
+
+const exercise = (id: string, programId: string, fields: ExerciseFields) =>
+  exerciseOf(programs, id, programId, fields);
 
 function attendanceStep(
   id: string,
