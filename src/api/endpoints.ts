@@ -3,11 +3,21 @@
 // Paths that end in a query key ("getClass?sportId=") expect the caller to
 // append the percent-encoded value, and any further pairs ("&termID=" + id).
 import { checkBaseUrl, resolveBaseUrl } from '../config';
-import type { JsonObject, JsonValue } from './json';
+import { noticeScope } from '../offline/keptNotices';
+import { Offline } from '../offline/offline';
+import { readThrough } from '../offline/offlineReads';
+import type { EncodedJson, JsonObject, JsonValue } from './json';
 import { JWTHelper } from './jwt';
-import { getNewAccessToken, httpGet, httpPost, QueryMap, RequestContext } from './requests';
+import {
+  getNewAccessToken,
+  httpGet,
+  httpPost,
+  QueryMap,
+  RequestContext,
+  withQuery,
+} from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
-import { SharedPref } from './sharedPref';
+import { PrefKeys, SharedPref } from './sharedPref';
 
 let baseUrl: string | null = null;
 let pref: SharedPref | null = null;
@@ -118,23 +128,50 @@ export class EndPoints {
     return `${EndPoints.baseUrl}refreshToken`;
   }
 
-  /** GET, answered as a JSON object; the query pairs are appended unencoded. */
+  /**
+   * GET, answered as a JSON object; the query pairs are appended unencoded.
+   * Its last good answer is kept for the user, and served (marked as kept)
+   * when no answer comes; `fallback: false` asks for the backend's answer only.
+   */
   // Async, so that a missing setting rejects the promise rather than throwing.
   static async httpget(
     url: string,
     query: QueryMap = new Map(),
     authorised: boolean = true,
+    { fallback = true }: { fallback?: boolean } = {},
   ): Promise<JsonObject> {
-    return httpGet(EndPoints.context(), url, query, authorised);
+    const scope = noticeScope();
+    const ctx = EndPoints.context();
+    return readThrough(() => httpGet(ctx, url, query, authorised), {
+      kept: Offline.kept,
+      user: await EndPoints.pref.getString(PrefKeys.username),
+      key: withQuery(url, query),
+      scope,
+      fallback,
+    });
   }
 
-  /** POST of a JSON body (a `Map` keeps its key order), answered as a JSON object. */
+  /**
+   * POST of a JSON body (a `Map` keeps its key order), answered as a JSON
+   * object. The user-details read is kept for offline use like a GET; no
+   * other POST is.
+   */
   static async httppost(
     url: string,
-    body: JsonObject | Map<string, JsonValue>,
+    body: JsonObject | Map<string, JsonValue> | EncodedJson,
     authorised: boolean = true,
   ): Promise<JsonObject> {
-    return httpPost(EndPoints.context(), url, body, authorised);
+    const scope = noticeScope();
+    const ctx = EndPoints.context();
+    const send = () => httpPost(ctx, url, body, authorised);
+    if (url !== EndPoints.profile) return (await send()).body;
+    return readThrough(send, {
+      kept: Offline.kept,
+      user: await EndPoints.pref.getString(PrefKeys.username),
+      key: `POST ${url}`,
+      scope,
+      fallback: true,
+    });
   }
 
   /** A new access token for `refreshToken`, stored as it arrives; "" when the answer holds none. */

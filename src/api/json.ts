@@ -11,8 +11,17 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * A body that was encoded before (a change kept to be sent later): it goes
+ * out as exactly the same text.
+ */
+export class EncodedJson {
+  constructor(readonly text: string) {}
+}
+
 /** Encodes a value as JSON text; `Map` entries are written in insertion order. */
-export function encodeJson(value: JsonValue): string {
+export function encodeJson(value: JsonValue | EncodedJson): string {
+  if (value instanceof EncodedJson) return value.text;
   if (value instanceof Map) {
     const parts: string[] = [];
     value.forEach((v, k) => parts.push(`${JSON.stringify(k)}:${encodeJson(v)}`));

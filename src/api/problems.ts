@@ -34,6 +34,11 @@ export function problemKind(error: unknown): ProblemKind {
   return 'unreadable';
 }
 
+/** A request that never got an answer: no connection, or none within the time limit. */
+export function isConnectionProblem(error: unknown): error is ApiError {
+  return error instanceof ApiError && (error.kind === 'no-connection' || error.kind === 'timeout');
+}
+
 const messages: Record<ProblemKind, string> = {
   'no-connection': 'No internet connection. Check your network and try again.',
   timeout: 'The server took too long to answer. Please try again.',

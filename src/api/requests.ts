@@ -1,9 +1,9 @@
 // The one request path to the backend: attach the access token, renew it
 // shortly before it runs out, repeat refused requests, decode the answer.
 import { decodeAnswer } from './answer';
-import { encodeJson, JsonObject, JsonValue } from './json';
+import { EncodedJson, encodeJson, JsonObject, JsonValue } from './json';
 import type { JWTHelper } from './jwt';
-import { ApiError } from './problems';
+import { isConnectionProblem } from './problems';
 import { text } from './read';
 import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
 import { PrefKeys, SharedPref } from './sharedPref';
@@ -95,13 +95,19 @@ async function currentToken(ctx: RequestContext, tokens: StoredTokens): Promise<
   return renewed !== '' ? renewed : tokens.access;
 }
 
+/** A decoded answer with the status it came with. */
+export interface DecodedAnswer {
+  status: number;
+  body: JsonObject;
+}
+
 /** GET with at most one repeat, after a 401 or a 500. */
 export async function httpGet(
   ctx: RequestContext,
   url: string,
   query: QueryMap,
   authorised: boolean,
-): Promise<JsonObject> {
+): Promise<DecodedAnswer> {
   const tokens = await readTokens(ctx.pref);
   // Reads always need a readable token, even when they do not send it.
   const token = await currentToken(ctx, tokens);
@@ -125,20 +131,16 @@ export async function httpGet(
       if (cause.status === 401) authorise(ctx, next, token);
     },
   });
-  return decodeAnswer(answer);
-}
-
-function isTransportFailure(error: unknown): error is ApiError {
-  return error instanceof ApiError && (error.kind === 'no-connection' || error.kind === 'timeout');
+  return { status: answer.status, body: decodeAnswer(answer) };
 }
 
 /** POST of a JSON body, with at most two repeats, after a 401 only. */
 export async function httpPost(
   ctx: RequestContext,
   url: string,
-  body: JsonObject | Map<string, JsonValue>,
+  body: JsonObject | Map<string, JsonValue> | EncodedJson,
   authorised: boolean,
-): Promise<JsonObject> {
+): Promise<DecodedAnswer> {
   const tokens = await readTokens(ctx.pref);
   const request: HttpRequest = {
     method: 'POST',
@@ -153,9 +155,9 @@ export async function httpPost(
       retries: 2,
       when: ({ status }) => status === 401,
     });
-    return decodeAnswer(answer);
+    return { status: answer.status, body: decodeAnswer(answer) };
   } catch (error) {
-    if (isTransportFailure(error)) {
+    if (isConnectionProblem(error)) {
       // Only the message and the stack: headers and body may hold tokens or passwords.
       console.error(String(error));
       console.error(error.stack ?? '');

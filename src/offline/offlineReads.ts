@@ -1,0 +1,57 @@
+// Reads that fall back on kept answers: the backend's answer always wins, and
+// a kept one is served only when no answer came (no connection, timeout).
+import type { JsonObject } from '../api/json';
+import { isConnectionProblem } from '../api/problems';
+import type { DecodedAnswer } from '../api/requests';
+import type { KeptAnswers } from './keptAnswers';
+import { noteFresh, noteKept } from './keptNotices';
+
+const keptTimes = new WeakMap<JsonObject, number>();
+
+/** When the answer was received, for an answer served from the kept ones; undefined otherwise. */
+export function keptTimeOf(answer: JsonObject): number | undefined {
+  return keptTimes.get(answer);
+}
+
+/** Only a whole, accepted answer is worth keeping: status 200 in the header and in the body. */
+export function isKeepable({ status, body }: DecodedAnswer): boolean {
+  return status === 200 && (body.status === undefined || body.status === 200);
+}
+
+export interface ReadThrough {
+  kept: KeptAnswers;
+  /** The signed-in user; nothing is kept or served without one. */
+  user: string | null;
+  /** What the answer is kept under: the full address, with the method for a POST. */
+  key: string;
+  /** The page the read belongs to, for its "Offline" notice. */
+  scope: string | undefined;
+  /** False for reads that must come from the backend (saving a program for offline use). */
+  fallback: boolean;
+}
+
+export async function readThrough(
+  send: () => Promise<DecodedAnswer>,
+  { kept, user, key, scope, fallback }: ReadThrough,
+): Promise<JsonObject> {
+  let answer: DecodedAnswer;
+  try {
+    answer = await send();
+  } catch (error) {
+    if (!fallback || user === null || !isConnectionProblem(error)) throw error;
+    const found = await kept.find(user, key).catch(() => null);
+    if (!found) throw error;
+    keptTimes.set(found.body, found.savedAt);
+    noteKept(scope, found.savedAt);
+    return found.body;
+  }
+  if (isKeepable(answer)) {
+    if (user !== null) {
+      kept.keep(user, key, answer.body).catch((error: unknown) => {
+        console.warn('Could not keep an answer for offline use', String(error));
+      });
+    }
+    if (fallback) noteFresh(scope);
+  }
+  return answer.body;
+}

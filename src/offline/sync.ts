@@ -1,0 +1,110 @@
+// Sends the outbox when the connection may be back: on the network's and the
+// app's own signals, on "Send now", and again after a wait that grows while
+// the sends keep failing.
+import { EndPoints } from '../api/endpoints';
+import { PrefKeys, SharedPref } from '../api/sharedPref';
+import { watchConnectivity } from '../platform/connectivity';
+import { Offline } from './offline';
+import { sendRound } from './outboxSender';
+
+const FIRST_WAIT_MS = 5_000;
+const LONGEST_WAIT_MS = 5 * 60_000;
+
+/** Work that waits for the connection besides the outbox (the push-token update). */
+type Task = () => Promise<void>;
+
+let round: Promise<void> | null = null;
+let again = false;
+let wait = FIRST_WAIT_MS;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let stopWatching: (() => void) | null = null;
+const tasks: Task[] = [];
+
+const signedInUser = async (): Promise<string | null> => {
+  const pref = new SharedPref();
+  if (!(await pref.getString(PrefKeys.idToken))) return null;
+  return pref.getString(PrefKeys.username);
+};
+
+function retryLater(): void {
+  clearTimeout(timer);
+  timer = setTimeout(() => void sendWaitingChanges(), wait);
+  wait = Math.min(wait * 2, LONGEST_WAIT_MS);
+}
+
+async function runRound(): Promise<void> {
+  clearTimeout(timer);
+  const user = await signedInUser();
+  if (user === null) return;
+  let offline = false;
+  while (tasks.length > 0 && !offline) {
+    try {
+      await tasks[0]();
+      tasks.shift();
+    } catch {
+      offline = true;
+    }
+  }
+  if (!offline) {
+    const end = await sendRound(Offline.outbox, user, (url, body) => EndPoints.httppost(url, body));
+    offline = end === 'offline';
+  }
+  if (offline) retryLater();
+  else wait = FIRST_WAIT_MS;
+}
+
+/**
+ * Sends what waits now. A call during a round asks for one more round after
+ * it, so a change added meanwhile is not left behind. Never rejects.
+ */
+export function sendWaitingChanges(): Promise<void> {
+  if (round) {
+    again = true;
+    return round;
+  }
+  round = (async () => {
+    do {
+      again = false;
+      try {
+        await runRound();
+      } catch (error) {
+        console.warn('Sending the waiting changes failed', String(error));
+        retryLater();
+      }
+    } while (again);
+    round = null;
+  })();
+  return round;
+}
+
+/** Runs `task` once the connection is back (it is tried with the next round). */
+export function whenBackOnline(task: Task): void {
+  tasks.push(task);
+  retryLater();
+}
+
+/** Starts listening for the connection; the first round runs at once. */
+export function startOfflineSync(): void {
+  if (stopWatching) return;
+  stopWatching = watchConnectivity(() => {
+    wait = FIRST_WAIT_MS;
+    void sendWaitingChanges();
+  });
+  void sendWaitingChanges();
+}
+
+/** Stops the waits and forgets the waiting tasks (at sign-out). */
+export function resetOfflineSync(): void {
+  clearTimeout(timer);
+  tasks.length = 0;
+  wait = FIRST_WAIT_MS;
+}
+
+/** Stops listening. Tests only. */
+export function stopOfflineSyncForTests(): void {
+  stopWatching?.();
+  stopWatching = null;
+  resetOfflineSync();
+  round = null;
+  again = false;
+}
