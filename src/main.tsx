@@ -5,6 +5,9 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
 import { installDeviceServices } from './platform/deviceServices';
+import { setNoticeScope } from './offline/keptNotices';
+import { startOfflineSync } from './offline/sync';
+import { topEntryId } from './app/navigator';
 import { installSharedChunkLoader } from './platform/sharedChunk';
 import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';
@@ -15,5 +18,9 @@ installDeviceServices();
 VelunorLogger.init();
 // Registration may finish after the first screen is shown; it never holds up start-up.
 void pushRegistration().registerNotification();
+// A read that falls back on a kept answer is shown as such on the page that asked for it.
+setNoticeScope(topEntryId);
+// Changes kept without a connection leave as soon as it is back.
+startOfflineSync();
 
 registerRootComponent(App);

@@ -5,7 +5,7 @@
 import { checkBaseUrl, resolveBaseUrl } from '../config';
 import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
-import { readThrough } from '../offline/offlineReads';
+import { postReadKey, readThrough } from '../offline/offlineReads';
 import type { EncodedJson, JsonObject, JsonValue } from './json';
 import { JWTHelper } from './jwt';
 import {
@@ -168,7 +168,7 @@ export class EndPoints {
     return readThrough(send, {
       kept: Offline.kept,
       user: await EndPoints.pref.getString(PrefKeys.username),
-      key: `POST ${url}`,
+      key: postReadKey(url),
       scope,
       fallback: true,
     });

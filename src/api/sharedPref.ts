@@ -82,6 +82,14 @@ export class SharedPref {
   }
 }
 
+/**
+ * The value in memory right now, for drawing: null before the store was
+ * first read, and for a key not stored.
+ */
+export function storedNow(key: PrefKey): string | null {
+  return memory?.get(key) ?? null;
+}
+
 /** Resolves once every persistent write started so far has finished. */
 export function prefWritesSettled(): Promise<void> {
   return writes;

@@ -1,10 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EndPoints } from '../api/endpoints';
+import { EndPoints, resetEndPointsForTests } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { ApiError } from '../api/problems';
 import { PrefKeys, resetSharedPrefForTests, SharedPref } from '../api/sharedPref';
+import { fakeAnswer, jwtExpiringIn, scriptedHttp, useBackend } from '../api/testing';
+import { memoryStore } from '../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../offline/offline';
+import { postReadKey } from '../offline/offlineReads';
+import { sendWaitingChanges, stopOfflineSyncForTests } from '../offline/sync';
 import { memoryAnalytics } from '../platform/analytics';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigator';
@@ -94,5 +99,58 @@ describe('SplashScreen', () => {
     fireEvent.press(retry);
     expect(await screen.findByText('dashboard page')).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual(['DashboardScreen']));
+  });
+});
+
+describe('a start without a connection', () => {
+  const COACH = '9876543210';
+  let online: boolean;
+  let backend: ReturnType<typeof scriptedHttp>;
+  beforeEach(async () => {
+    jest.mocked(EndPoints.httppost).mockRestore();
+    useOfflineStoreForTests(memoryStore());
+    online = false;
+    backend = useBackend(
+      scriptedHttp(() =>
+        online
+          ? fakeAnswer(200, { status: 200, message: 'Push token updated' })
+          : Promise.reject(new TypeError('Network request failed')),
+      ),
+    );
+    await storeSignIn('id-1');
+    await new SharedPref().setString(PrefKeys.accessToken, jwtExpiringIn(3600));
+  });
+  afterEach(() => {
+    stopOfflineSyncForTests();
+    resetEndPointsForTests();
+  });
+
+  it('with a kept profile goes to the dashboard, and sends the push token once back online', async () => {
+    await Offline.kept.keep(COACH, postReadKey(EndPoints.profile), {
+      status: 200,
+      payload: { pk: 'user-7' },
+    });
+    start();
+    expect(await screen.findByText('dashboard page')).toBeTruthy();
+    expect(memoryAnalytics.userId).toBe('user-7');
+    expect(await new SharedPref().getString(PrefKeys.idToken)).toBe('id-1');
+
+    online = true;
+    backend.sent.length = 0;
+    await act(() => sendWaitingChanges());
+    expect(backend.sent.map((r) => [r.url, r.body])).toEqual([
+      [EndPoints.updateFCMToken, '{"FCMToken":null}'],
+    ]);
+    // Sent once: the next round has nothing left to send.
+    await act(() => sendWaitingChanges());
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  it('without one stays on the splash with "Try again", the stored keys untouched', async () => {
+    start();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(backend.sent.map((r) => r.url)).toEqual([EndPoints.updateFCMToken]);
+    expect(await new SharedPref().getString(PrefKeys.idToken)).toBe('id-1');
+    expect(await new SharedPref().getString(PrefKeys.username)).toBe(COACH);
   });
 });

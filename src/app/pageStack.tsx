@@ -4,13 +4,14 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
+  NavigationRouteContext,
   StackActions,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, type ComponentType } from 'react';
 
 import type { StackName, StackParamList, StackParams } from './routeNames';
 
@@ -25,6 +26,9 @@ export interface StackSnapshot {
 
 /** The inputs of the page being drawn. */
 export const useRouteParams = (): unknown => useRoute().params;
+
+/** The same, or undefined when drawn outside a page. */
+export const useOptionalRouteParams = (): unknown => useContext(NavigationRouteContext)?.params;
 
 /**
  * Calls `listener` when the page is about to leave the stack; `prevent`

@@ -128,6 +128,9 @@ function usePage(): Page {
 /** The inputs of the page being drawn. */
 export const useRouteParams = (): unknown => usePage().params;
 
+/** The same, or undefined when drawn outside a page. */
+export const useOptionalRouteParams = (): unknown => useContext(PageContext)?.params;
+
 /** True while the page is the top one; a page redraws only when this changes. */
 export function useIsFocused(): boolean {
   const { key } = usePage();

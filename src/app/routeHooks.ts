@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 
 import { setBackAction } from './navigator';
-import { useRouteParams } from './pageStack';
+import { useOptionalRouteParams, useRouteParams } from './pageStack';
 import type { StackParams } from './routeNames';
 
 /** Thrown while drawing a page whose inputs have the wrong shape. */
@@ -40,4 +40,11 @@ export function useBackAction(handler: () => void): void {
     latest.current = handler;
   });
   useEffect(() => setBackAction(entryId, () => latest.current()), [entryId]);
+}
+
+/** The id of the page being drawn; undefined outside a page (a dialog, a test of a part). */
+export function usePageEntryId(): string | undefined {
+  const params = useOptionalRouteParams() as Partial<StackParams> | undefined;
+  const entryId = params?.entryId;
+  return typeof entryId === 'string' ? entryId : undefined;
 }

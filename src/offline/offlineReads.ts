@@ -13,6 +13,9 @@ export function keptTimeOf(answer: JsonObject): number | undefined {
   return keptTimes.get(answer);
 }
 
+/** What a POST read is kept under: its method and address (not its body, which holds tokens). */
+export const postReadKey = (url: string) => `POST ${url}`;
+
 /** Only a whole, accepted answer is worth keeping: status 200 in the header and in the body. */
 export function isKeepable({ status, body }: DecodedAnswer): boolean {
   return status === 200 && (body.status === undefined || body.status === 200);

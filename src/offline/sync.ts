@@ -77,6 +77,11 @@ export function sendWaitingChanges(): Promise<void> {
   return round;
 }
 
+/** A change was just added: try it with the next round, after the first wait. */
+export function sendSoon(): void {
+  if (!round) retryLater();
+}
+
 /** Runs `task` once the connection is back (it is tried with the next round). */
 export function whenBackOnline(task: Task): void {
   tasks.push(task);

@@ -1,11 +1,15 @@
 // The sign-in and restore flows. They drive the screens (progress dialog,
 // messages, page changes), so unlike the plain requests they decide what the
 // coach sees when a request fails.
-import { problemMessage } from '../api/problems';
+import { EndPoints } from '../api/endpoints';
+import { isConnectionProblem, problemMessage } from '../api/problems';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { pop, pushNamed, replace, showMessage } from '../app/navigator';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { UserModel } from '../models/UserModel';
+import { Offline } from '../offline/offline';
+import { postReadKey } from '../offline/offlineReads';
+import { whenBackOnline } from '../offline/sync';
 import { VelunorLogger } from '../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
 import { AuthProvider, tokensOf } from './auth';
@@ -23,9 +27,30 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
     replace('LoginScreen');
     return;
   }
-  await auth.updateUserFCMToken();
+  try {
+    await auth.updateUserFCMToken();
+  } catch (error) {
+    // Without a connection, a coach whose profile is kept goes on to the
+    // dashboard, drawn from the kept answers; the push token follows later.
+    if (!isConnectionProblem(error) || !(await hasKeptProfile())) throw error;
+    whenBackOnline(() =>
+      auth
+        .updateUserFCMToken()
+        .then(() => undefined)
+        .catch((later: unknown) => {
+          // Only a missing connection is worth another try.
+          if (isConnectionProblem(later)) throw later;
+        }),
+    );
+  }
   VLFireBaseAnalytics.setUserId(await auth.fetchUserId());
   replace('DashboardScreen');
+}
+
+async function hasKeptProfile(): Promise<boolean> {
+  const user = await new SharedPref().getString(PrefKeys.username);
+  if (user === null) return false;
+  return Offline.kept.has(user, postReadKey(EndPoints.profile)).catch(() => false);
 }
 
 /** Closes the progress dialog and says what went wrong. */

@@ -6,6 +6,7 @@ import type { JsonObject, JsonValue } from '../api/json';
 import { list, object, text, textForm } from '../api/read';
 import { ExerciseVideoCard } from '../components/video/ExerciseVideoCard';
 import { ExerciseModel } from '../models/ExerciseModel';
+import type { OutgoingRequest } from '../offline/outbox';
 import { CommonState } from '../state/CommonState';
 import { answerItems, has, itemObject, textFormOr } from './decoding';
 
@@ -33,6 +34,15 @@ export type ExerciseDetails = [
 export type ModalCloseReport = boolean | null;
 
 const idPart = (id: string) => encodeURIComponent(id);
+
+/** The address of a program's exercise list, which is also what its answer is kept under. */
+export const exerciseListUrl = (programId: string, classId: string, allAccess: boolean): string =>
+  `${EndPoints.exercises}${idPart(programId)}&classID=${idPart(classId)}` +
+  `&isCurriculumId=${allAccess ? '1' : '0'}`;
+
+/** The address of one exercise's details. */
+export const exerciseDetailsUrl = (exerciseId: string): string =>
+  `${EndPoints.exercisedetails}${idPart(exerciseId)}`;
 
 /** The first entry of a "Videos" list, "" when there is none. */
 function firstVideo(videos: JsonValue[]): string {
@@ -70,21 +80,25 @@ function exerciseOf(item: JsonObject, images: string[]): ExerciseModel {
   });
 }
 
-function updateBody(
+/** An exercise's status report: its start (or a closed free match), or its finish. */
+export function statusRequest(
   exerciseId: string,
   programId: string,
   sportId: string,
   classId: string,
   hasFinished: boolean,
-): Map<string, JsonValue> {
-  return new Map<string, JsonValue>([
+): OutgoingRequest {
+  const body = new Map<string, JsonValue>([
     ['exerciseID', exerciseId],
     ['programID', programId],
     ['sportID', sportId],
     ['classID', classId],
     ['hasFinished', hasFinished],
   ]);
+  return { url: EndPoints.updateexercise, body };
 }
+
+const updateBody = (...args: Parameters<typeof statusRequest>) => statusRequest(...args).body;
 
 /** Exercises of a program and their reports. Keeps no state and never catches. */
 export class ExercisesProvider {
@@ -101,10 +115,10 @@ export class ExercisesProvider {
     exercises: ExerciseModel[],
     images: string[],
   ): Promise<ExerciseModel[]> {
-    const url =
-      `${EndPoints.exercises}${idPart(programId)}&classID=${idPart(classId)}` +
-      `&isCurriculumId=${allAccess ? '1' : '0'}`;
-    const answer = await EndPoints.httpget(url, new Map());
+    const answer = await EndPoints.httpget(
+      exerciseListUrl(programId, classId, allAccess),
+      new Map(),
+    );
     if (answer.status !== 200) return exercises;
     const items = answerItems(answer);
     items.forEach((value, index) => {
@@ -148,10 +162,7 @@ export class ExercisesProvider {
 
   /** The 12 entries of one exercise; the video card is sized to `width`. */
   async fetchExerciseDetails(exerciseId: string, width: number): Promise<ExerciseDetails> {
-    const answer = await EndPoints.httpget(
-      `${EndPoints.exercisedetails}${idPart(exerciseId)}`,
-      new Map(),
-    );
+    const answer = await EndPoints.httpget(exerciseDetailsUrl(exerciseId), new Map());
     if (answer.status !== 200) {
       return [exerciseId, '', '', '', '', '', '', '', [], null, null, []];
     }

@@ -4,6 +4,7 @@ import { list, object, text } from '../api/read';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { AssessmentStudentModel } from '../models/AssessmentStudentModel';
 import { AttendanceModel } from '../models/AttendanceModel';
+import type { OutgoingRequest } from '../offline/outbox';
 import { itemObject } from './decoding';
 
 /**
@@ -15,11 +16,36 @@ export type StatusMap = Map<string, string>;
 
 const idPart = (id: string) => encodeURIComponent(id);
 
+/** The address of a class's attendance list for a program. */
+export const attendanceListUrl = (programId: string, classId: string): string =>
+  `${EndPoints.fetchAttendance}${idPart(programId)}&classID=${idPart(classId)}`;
+
+/** The address of a class's roster with its results for one exercise. */
+export const rosterUrl = (classId: string, exerciseId: string): string =>
+  `${EndPoints.studentsList}${idPart(classId)}&exerciseID=${idPart(exerciseId)}`;
+
 /** The value under `key` when present and not null, as an object; undefined otherwise. */
 function detailOf(item: JsonObject, key: string): JsonObject | undefined {
   const detail = item[key];
   if (detail === undefined || detail === null) return undefined;
   return itemObject(detail, key);
+}
+
+/** The attendance save: the marks as they stand now, in the order of the list. */
+export function attendanceRequest(
+  programId: string,
+  classId: string,
+  exerciseId: string,
+  statuses: StatusMap,
+): OutgoingRequest {
+  const body = new Map<string, JsonValue>([
+    ['programID', programId],
+    ['classID', classId],
+    ['exerciseID', exerciseId],
+    // A copy: the marks as they stood when the coach confirmed.
+    ['students', new Map<string, JsonValue>(statuses)],
+  ]);
+  return { url: EndPoints.updateAttendance, body };
 }
 
 /** The students of a class, their attendance and their assessment results. Keeps no state and never catches. */
@@ -36,8 +62,7 @@ export class Students {
     target: AttendanceModel[],
     statuses: StatusMap,
   ): Promise<AttendanceModel[]> {
-    const url = `${EndPoints.fetchAttendance}${idPart(programId)}` + `&classID=${idPart(classId)}`;
-    const answer = await EndPoints.httpget(url);
+    const answer = await EndPoints.httpget(attendanceListUrl(programId, classId));
     if (answer.status !== 200) return target;
     const data = object(answer, 'data');
     for (const value of list(data, 'Items')) {
@@ -67,14 +92,8 @@ export class Students {
     statuses: StatusMap,
   ): Promise<boolean> {
     this.showLoaderDialog();
-    const body = new Map<string, JsonValue>([
-      ['programID', programId],
-      ['classID', classId],
-      ['exerciseID', exerciseId],
-      // A copy: the marks as they stood when the coach confirmed.
-      ['students', new Map<string, JsonValue>(statuses)],
-    ]);
-    const answer = await EndPoints.httppost(EndPoints.updateAttendance, body);
+    const { url, body } = attendanceRequest(programId, classId, exerciseId, statuses);
+    const answer = await EndPoints.httppost(url, body);
     return answer.status === 200;
   }
 
@@ -93,8 +112,7 @@ export class Students {
     exerciseId: string,
     target: AssessmentStudentModel[],
   ): Promise<AssessmentStudentModel[]> {
-    const url = `${EndPoints.studentsList}${idPart(classId)}` + `&exerciseID=${idPart(exerciseId)}`;
-    const answer = await EndPoints.httpget(url);
+    const answer = await EndPoints.httpget(rosterUrl(classId, exerciseId));
     if (answer.status !== 200) return target;
     for (const value of list(object(answer, 'data'), 'Items')) {
       const item = itemObject(value, 'student');

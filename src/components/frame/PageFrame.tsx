@@ -3,7 +3,9 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageEntryId } from '../../app/routeHooks';
 import { AppTheme } from '../kit/AppTheme';
+import { OfflineNotice } from '../offline/OfflineNotice';
 import { sidemenu } from './sidemenu';
 
 export interface PageMenu {
@@ -31,9 +33,13 @@ export function PageFrame({
   backgroundColor = AppTheme.grey,
 }: PageFrameProps) {
   const menu = useMemo(() => ({ menuKind, title, screenName }), [menuKind, title, screenName]);
+  const page = usePageEntryId();
   return (
     <PageMenuContext.Provider value={menu}>
-      <View style={[styles.page, { backgroundColor }]}>{children}</View>
+      <View style={[styles.page, { backgroundColor }]}>
+        <OfflineNotice page={page} />
+        <View style={styles.page}>{children}</View>
+      </View>
     </PageMenuContext.Provider>
   );
 }

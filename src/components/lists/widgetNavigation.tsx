@@ -11,6 +11,7 @@ import type { AllAccessProgramsModel } from '../../models/AllAccessProgramsModel
 import type { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import type { CurriculumModel } from '../../models/CurriculumModel';
 import type { ProgramModel } from '../../models/ProgramModel';
+import { attendanceWaits } from '../../offline/changes';
 import { AttendanceProvider } from '../../providers/attendance';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
@@ -20,6 +21,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { poppins } from '../kit/fonts';
 import { scaledFontSize } from '../kit/fontScale';
 import { vlLoadingScreen } from '../kit/vlLoadingScreen';
+import { currentChanges } from '../offline/useWaitingChanges';
 import type { ListMode } from './listMode';
 import { TermRow } from './TermRow';
 
@@ -175,6 +177,8 @@ export const widgetNavigation = {
     BrowsingContext.programName = program.name;
     // The list's own record: a change made through it shows in this list.
     CommonState.instance.openedProgram = program;
+    // Attendance confirmed without a connection counts as taken here too.
+    if (attendanceWaits(currentChanges(), program.id, classId)) program.isAttendancetaken = 'true';
     if (program.isEnabled !== '1') return;
     void pushNamed('timelineScreen', [
       program.name,

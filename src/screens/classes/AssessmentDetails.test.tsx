@@ -149,8 +149,8 @@ test.each<[string, () => void, string]>([
   ],
   [
     'failed',
-    () => httppost.mockRejectedValueOnce(new ApiError('no-connection', 'offline')),
-    'No internet connection. Check your network and try again.',
+    () => httppost.mockRejectedValueOnce(new ApiError('server', 'bad gateway', { status: 502 })),
+    'The server could not handle the request. Please try again later.',
   ],
 ])(
   'a %s save closes the dialog, says so and keeps the values for another try',

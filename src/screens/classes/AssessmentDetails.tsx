@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { problemMessage } from '../../api/problems';
+import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { argText, useBackAction, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
@@ -17,8 +17,10 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
-import { AssessmentProvider } from '../../providers/assessments';
-import { ExercisesProvider, type ExerciseDetails } from '../../providers/exercises';
+import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
+import { change, resultKey, statusKey } from '../../offline/changes';
+import { AssessmentProvider, resultRequest } from '../../providers/assessments';
+import { ExercisesProvider, statusRequest, type ExerciseDetails } from '../../providers/exercises';
 import { ExerciseContent, NO_EXERCISE, type ExerciseDisplay } from './ExerciseContent';
 import { acceptsMarks, acceptsTime, exceedsOutOfMarks, outOfMarksValue } from './resultInput';
 import { ResultFields } from './ResultFields';
@@ -66,9 +68,22 @@ export function AssessmentDetails() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The start report's answer is not read, and its failure is not shown.
-    exercises.updateExerciseOnStart(exerciseId, programId, sportId, classId).catch(() => undefined);
-  }, [exercises, exerciseId, programId, sportId, classId]);
+    // The start report's answer is not read, and its failure is not shown;
+    // one that found no connection waits in the outbox.
+    exercises
+      .updateExerciseOnStart(exerciseId, programId, sportId, classId)
+      .catch((error: unknown) => {
+        if (!isConnectionProblem(error)) return;
+        void keepForLater(
+          change(
+            'start',
+            statusKey('start', exerciseId, classId),
+            `Start · ${exerciseName}`,
+            statusRequest(exerciseId, programId, sportId, classId, false),
+          ),
+        );
+      });
+  }, [exercises, exerciseId, exerciseName, programId, sportId, classId]);
 
   const { load } = usePendingLoad(
     () => exercises.fetchExerciseDetails(exerciseId, contentWidth).then(displayOf),
@@ -115,7 +130,19 @@ export function AssessmentDetails() {
       else showMessage('The result was not saved. Please try again.');
     } catch (error) {
       pop();
-      showMessage(problemMessage(error));
+      if (!isConnectionProblem(error)) {
+        showMessage(problemMessage(error));
+        return;
+      }
+      const kept = await offerToSaveLater(
+        change(
+          'result',
+          resultKey(studentId, exerciseId, classId),
+          `Result · ${exerciseName} · student ${studentId}`,
+          resultRequest(marks, seconds, millis, studentId, exerciseId, classId),
+        ),
+      );
+      if (kept) pop(true);
     }
   };
 

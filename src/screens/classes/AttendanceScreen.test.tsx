@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { ApiError } from '../../api/problems';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef, pushNamed } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
+import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import * as StudentCard from '../../components/VlStudentCard';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { stopOfflineSyncForTests } from '../../offline/sync';
 import { Students, type StatusMap } from '../../providers/students';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -204,8 +209,8 @@ test.each([
   ['refused', false, SAVE_REFUSED],
   [
     'failed',
-    new ApiError('timeout', 'timed out'),
-    'The server took too long to answer. Please try again.',
+    new ApiError('server', 'bad gateway', { status: 502 }),
+    'The server could not handle the request. Please try again later.',
   ],
 ])(
   'a %s save closes the dialog, says so and keeps the marks; confirming sends them again',
@@ -239,4 +244,69 @@ test('a failed load shows the students read before it, and the confirm button', 
   expect(screen.getByText('Asha')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Confirm Attendance' })).toBeOnTheScreen();
   expect(messages()).toEqual([]);
+});
+
+describe('without a connection', () => {
+  const COACH = '9876543210';
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    await EndPoints.pref.setString('username', COACH);
+    EndPoints.baseUrl = 'https://backend.test/test/';
+  });
+  afterEach(() => {
+    stopOfflineSyncForTests();
+    resetEndPointsForTests();
+  });
+
+  test('"Save when back online" keeps the exact save, goes on as after a success, and the marks show when opened again', async () => {
+    const program = new ProgramModel({
+      id: '1102',
+      name: 'Week 2',
+      isAssesment: 0,
+      freeMatch: '1',
+      isEnabled: '1',
+      isAttendancetaken: 'false',
+      durationHours: '45',
+      isAttendanceEnabled: 'true',
+      mainTopic: '',
+    });
+    CommonState.instance.openedProgram = program;
+    await open();
+    fireEvent.press(screen.getByText('Asha'));
+    confirm();
+    await saves[0].settle(new ApiError('no-connection', 'Network request failed'));
+    expect(dialogOpen()).toBe(false);
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Save when back online' })),
+    );
+    await expect(closed).resolves.toBe(true);
+    expect(program.isAttendancetaken).toBe('true');
+    const waiting = await Offline.outbox.list(COACH);
+    expect(waiting.map((c) => [c.url, c.body])).toEqual([
+      [
+        'https://backend.test/test/updateAttendanceList',
+        '{"programID":"1102","classID":"11","exerciseID":"110201","students":{"101":"A","7":"A","23":"L"}}',
+      ],
+    ]);
+
+    // Opened again: the backend still has the old marks, the screen shows the waiting ones.
+    await act(async () => {
+      closed = pushNamed('attendanceScreen', ['11', '1102', '110201']);
+    });
+    await loads[1].answer(CLASS);
+    await act(async () => undefined);
+    expect(marks()).toEqual(['Absent:false', 'Absent:false', 'Absent:false']);
+  });
+
+  test('"Cancel" keeps the marks on screen and nothing waits', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Ben'));
+    confirm();
+    await saves[0].settle(new ApiError('timeout', 'slow'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(marks()).toEqual(['Present:true', 'Present:true', 'Absent:false']);
+    expect(await Offline.outbox.list(COACH)).toEqual([]);
+    expect(screen.getByText('Take Attendance')).toBeOnTheScreen();
+  });
 });

@@ -4,18 +4,21 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { problemMessage } from '../../api/problems';
+import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { offerToSaveLater } from '../../components/offline/saveLater';
+import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../components/Tappable';
 import { PresenceMark, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
-import { Students, type StatusMap } from '../../providers/students';
+import { attendanceKey, change, waitingMarks } from '../../offline/changes';
+import { attendanceRequest, Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -86,10 +89,17 @@ export function AttendanceScreen() {
   const [statuses] = useState<StatusMap>(() => new Map());
   const [marks] = useState(() => new MarkBook(statuses));
 
-  const { load } = usePendingLoad(
-    () => students.fetchAttendance(programId, classId, list, statuses),
-    'once',
-  );
+  const { load } = usePendingLoad(async () => {
+    try {
+      return await students.fetchAttendance(programId, classId, list, statuses);
+    } finally {
+      // Marks confirmed without a connection show until the backend has them.
+      const waiting = waitingMarks(await storedChanges(), programId, classId, exerciseId);
+      waiting?.forEach((status, id) => {
+        if (statuses.has(id)) statuses.set(id, status);
+      });
+    }
+  }, 'once');
   const loading = load.state === 'pending';
   // A failed load counts as ended: the rows read before the failure stay.
   const keyExtractor = useMemo(() => keysById(loading ? [] : list, (s) => s.id), [loading, list]);
@@ -114,7 +124,19 @@ export function AttendanceScreen() {
       accepted = await students.updateAttandance(programId, classId, exerciseId, statuses);
     } catch (error) {
       pop();
-      showMessage(problemMessage(error));
+      if (!isConnectionProblem(error)) {
+        showMessage(problemMessage(error));
+        return;
+      }
+      const kept = await offerToSaveLater(
+        change(
+          'attendance',
+          attendanceKey(programId, classId, exerciseId),
+          `Attendance · ${BrowsingContext.programName}`,
+          attendanceRequest(programId, classId, exerciseId, statuses),
+        ),
+      );
+      if (kept) attendanceTaken();
       return;
     }
     if (!accepted) {
@@ -123,9 +145,14 @@ export function AttendanceScreen() {
       showMessage(SAVE_REFUSED);
       return;
     }
+    pop();
+    attendanceTaken();
+  };
+
+  /** As after the backend took the marks: the exercises of the program open, and the page closes. */
+  const attendanceTaken = () => {
     const program = CommonState.instance.lastOpenedProgram;
     if (program) program.isAttendancetaken = 'true';
-    pop();
     pop(true);
   };
 

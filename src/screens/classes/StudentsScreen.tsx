@@ -14,9 +14,11 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { ResultTick, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
+import { waitingResult } from '../../offline/changes';
 import { Students } from '../../providers/students';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
@@ -83,10 +85,23 @@ export function StudentsScreen() {
   const [list] = useState<AssessmentStudentModel[]>(() => []);
   const [query, setQuery] = useState('');
 
-  const { load, reload } = usePendingLoad(
-    () => students.getStudentList(classId, exerciseId, emptied(list)),
-    'once',
-  );
+  const { load, reload } = usePendingLoad(async () => {
+    try {
+      return await students.getStudentList(classId, exerciseId, emptied(list));
+    } finally {
+      // Results saved without a connection show until the backend has them.
+      const changes = await storedChanges();
+      const outOf = sharedOutOfMarks(list.map((s) => s.outoff));
+      for (const student of list) {
+        const waiting = waitingResult(changes, student.id, exerciseId, classId);
+        if (!waiting) continue;
+        student.marks = waiting.marks;
+        student.timeS = waiting.seconds;
+        student.timeM = waiting.millis;
+        if (student.outoff === ' - ' && outOf !== '') student.outoff = outOf;
+      }
+    }
+  }, 'once');
   const loading = load.state === 'pending';
   // `load` changes with every load, so the rows are looked at again after each.
   const shown = useMemo(

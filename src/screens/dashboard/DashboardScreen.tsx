@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../components/kit/AppTheme';
+import { WaitingStrip } from '../../components/offline/WaitingStrip';
 import { BottomIndex } from '../../state/BottomIndex';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { BottomNavCustom, newHomeScreen } from './BottomNavCustom';
@@ -33,6 +34,7 @@ export function DashboardScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>{body}</View>
+      <WaitingStrip />
       <BottomNavCustom assignVariable={assignVariable} />
     </SafeAreaView>
   );

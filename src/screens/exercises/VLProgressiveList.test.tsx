@@ -8,7 +8,10 @@ import { pop, systemBack } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
-import { ExercisesProvider } from '../../providers/exercises';
+import { statusKey } from '../../offline/changes';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { ExercisesProvider, statusRequest } from '../../providers/exercises';
 import { Students } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import {
@@ -284,5 +287,47 @@ describe('the free-match dialog', () => {
     expect(screen.queryByLabelText('Free Match')).toBeNull();
     expect(httppost).not.toHaveBeenCalled();
     expect(colourOf(screen.getByTestId('status-dot-1'))).toBe(LIGHT_GREY);
+  });
+});
+
+describe('a finish that waits to be sent', () => {
+  const COACH = '9876543210';
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    EndPoints.baseUrl = 'https://backend.test/test/';
+    await EndPoints.pref.setString('username', COACH);
+  });
+  afterEach(resetEndPointsForTests);
+
+  test('shows the exercise completed with its waiting mark, through a refresh and after it is sent', async () => {
+    // The backend does not know the finish yet: its refresh still says "Not Started".
+    jest
+      .spyOn(ExercisesProvider.prototype, 'fetchExerciseback')
+      .mockImplementation(async (_program, _class, list) => list);
+    const list = [exercise('e1', { name: 'Rondo' }), exercise('e2')];
+    await show(list);
+    await act(async () => {
+      await Offline.outbox.add(COACH, {
+        kind: 'finish',
+        key: statusKey('finish', 'e1', 'c1'),
+        label: 'Finish · Rondo',
+        request: statusRequest('e1', 'p1', 's1', 'c1', true),
+      });
+    });
+    expect(row('Rondo, completed, waiting to send')).toBeOnTheScreen();
+    expect(colourOf(screen.getByTestId('status-dot-0'))).toBe(GREEN);
+    expect(screen.getByTestId('waiting-0')).toBeOnTheScreen();
+
+    fireEvent.press(row(/^Rondo/));
+    await screen.findByText('weekdetailsScreen page');
+    await act(async () => pop(true));
+    expect(row('Rondo, completed, waiting to send')).toBeOnTheScreen();
+
+    // Sent and accepted: the mark goes, the dot stays green.
+    const [waiting] = await Offline.outbox.list(COACH);
+    await act(() => Offline.outbox.remove(COACH, waiting.id));
+    expect(row('Rondo, completed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waiting-0')).toBeNull();
+    expect(row('Exercise e2, not started')).toBeOnTheScreen();
   });
 });

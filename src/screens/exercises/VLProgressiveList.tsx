@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { problemMessage } from '../../api/problems';
+import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pushNamed, showDialog, showMessage } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -14,9 +14,13 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { ForwardArrowIcon, LockIcon } from '../../components/lists/listIcons';
 import { ListLoading } from '../../components/lists/ListLoading';
+import { keepForLater } from '../../components/offline/saveLater';
+import { currentChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
-import { ExercisesProvider } from '../../providers/exercises';
+import { change, completionWaits, statusKey } from '../../offline/changes';
+import type { WaitingChange } from '../../offline/outbox';
+import { ExercisesProvider, statusRequest } from '../../providers/exercises';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -47,6 +51,7 @@ const COMPLETED = '#4CAF50';
 const NOT_STARTED = '#DBDBDB';
 const UNDER_WAY = '#4FC3F7';
 const BLACK = '#000000';
+const WAITING = '#7A5200';
 
 const statusColour = (status: string) =>
   status === 'Completed' ? COMPLETED : status === 'Not Started' ? NOT_STARTED : UNDER_WAY;
@@ -80,6 +85,17 @@ function openDetails(m: ExerciseModel, inputs: Inputs, students: number): Promis
     inputs.programName,
     students,
   ]);
+}
+
+/** Exercises whose finish waits in the outbox take the status "Completed". */
+function layWaitingCompletions(
+  exercises: ExerciseModel[],
+  changes: readonly WaitingChange[],
+  classId: string,
+): void {
+  for (const exercise of exercises) {
+    if (completionWaits(changes, exercise.id, classId)) exercise.status = 'Completed';
+  }
 }
 
 /** The link from the exercise above: its dots, and its break when it has one. */
@@ -119,6 +135,15 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   const [, setDrawn] = useState(0);
   const redraw = () => setDrawn((n) => n + 1);
   const freeMatchIndex = useRef(-1);
+  const changes = useWaitingChanges();
+  const completionWaiting = (e: ExerciseModel) => completionWaits(changes, e.id, classId);
+
+  // A finish that waits to be sent counts as done: the records take it, so
+  // that neither a refresh from the backend (which does not know it yet) nor
+  // the change leaving the outbox turns the dot back.
+  useEffect(() => {
+    layWaitingCompletions(exercises, changes, classId);
+  }, [changes, exercises, classId, future.state]);
 
   useEffect(() => {
     // Not waited for: the lock and tap rules use whatever has arrived when they run.
@@ -128,7 +153,13 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   }, [programId, classId, own]);
 
   const refresh = () => {
-    new ExercisesProvider().fetchExerciseback(programId, classId, exercises).then(redraw, redraw);
+    const layWaiting = () => {
+      layWaitingCompletions(exercises, currentChanges(), classId);
+      redraw();
+    };
+    new ExercisesProvider()
+      .fetchExerciseback(programId, classId, exercises)
+      .then(layWaiting, layWaiting);
   };
 
   const closeFreeMatch = (index: number) => {
@@ -148,9 +179,21 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
         redraw();
         showMessage('The free match could not be marked as done. Please try again.');
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        // Without a connection the close waits in the outbox, and the match counts as done.
+        const kept =
+          isConnectionProblem(error) &&
+          (await keepForLater(
+            change(
+              'matchClose',
+              statusKey('matchClose', exercise.id, classId),
+              `Free match · ${exercise.name}`,
+              statusRequest(exercise.id, programId, sportId, classId, false),
+            ),
+          ));
+        if (kept) exercise.status = 'Completed';
         redraw();
-        showMessage(problemMessage(error));
+        if (!kept) showMessage(problemMessage(error));
       },
     );
   };
@@ -221,7 +264,11 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     <View>
       {exercises.map((exercise, index) => {
         const opens = opensRow(exercise, inputs.attendanceEnabled, own.students.length);
-        const label = `${exercise.name}, ${statusWords(exercise.status)}${opens ? '' : ', locked'}`;
+        const waits = completionWaiting(exercise);
+        const status = waits ? 'Completed' : exercise.status;
+        const label =
+          `${exercise.name}, ${statusWords(status)}${waits ? ', waiting to send' : ''}` +
+          `${opens ? '' : ', locked'}`;
         return (
           // Exercises are listed once each, so their ids key the rows.
           <View key={exercise.id} style={styles.row}>
@@ -241,8 +288,9 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
               <View style={styles.outerDot}>
                 <View
                   testID={`status-dot-${index}`}
-                  style={[styles.innerDot, { backgroundColor: statusColour(exercise.status) }]}
+                  style={[styles.innerDot, { backgroundColor: statusColour(status) }]}
                 />
+                {waits ? <View testID={`waiting-${index}`} style={styles.waitingMark} /> : null}
               </View>
               <View style={styles.name}>
                 <Vlh3Label
@@ -251,6 +299,14 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
                   color={BLACK}
                   unit={SizeConfig.textUnit}
                 />
+                {waits ? (
+                  <Vlh5Label
+                    text="Waiting to send"
+                    weight="w500"
+                    color={WAITING}
+                    unit={SizeConfig.textUnit}
+                  />
+                ) : null}
               </View>
               {opens ? (
                 <ForwardArrowIcon size={17} color={BLACK} />
@@ -285,5 +341,17 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.25)',
   },
   innerDot: { flex: 1, borderRadius: (DOT - 10) / 2 },
+  // A small amber dot on the rim: done here, not yet known to the backend.
+  waitingMark: {
+    position: 'absolute',
+    right: -2,
+    top: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#F9A825',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+  },
   name: { flex: 1, marginLeft: 20, marginRight: 10 },
 });

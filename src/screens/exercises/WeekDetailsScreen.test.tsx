@@ -4,6 +4,10 @@ import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { encodeJson, type JsonObject, type JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { pop, systemBack } from '../../app/navigator';
+import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { stopOfflineSyncForTests } from '../../offline/sync';
 import { logged, openProgram, openRouteWith, opened, setUpExercises, taps } from './testing';
 import { WeekDetailsScreen } from './WeekDetailsScreen';
 
@@ -136,8 +140,8 @@ test.each<[string, () => void, string]>([
   ],
   [
     'a failed finish',
-    () => httppost.mockRejectedValueOnce(new ApiError('timeout', 'slow')),
-    'The server took too long to answer. Please try again.',
+    () => httppost.mockRejectedValueOnce(new ApiError('server', 'bad gateway', { status: 502 })),
+    'The server could not handle the request. Please try again later.',
   ],
 ])('%s closes the dialog, says so and stays for another try', async (_, answer, message) => {
   await open();
@@ -159,4 +163,40 @@ test.each<[string, () => void]>([
   const { closed } = await open();
   await act(async () => goBack());
   await expect(closed).resolves.toBe(true);
+});
+
+describe('without a connection', () => {
+  const offline = () => new ApiError('no-connection', 'Network request failed');
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    await EndPoints.pref.setString('username', '9876543210');
+  });
+  afterEach(stopOfflineSyncForTests);
+
+  test('the start report waits unasked; the finish asks, and "Cancel" keeps the coach on the exercise', async () => {
+    httppost.mockRejectedValueOnce(offline());
+    const { closed } = await open();
+    await act(async () => undefined);
+    expect((await Offline.outbox.list('9876543210')).map((c) => c.body)).toEqual([START]);
+
+    httppost.mockRejectedValueOnce(offline());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Updating...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeOnTheScreen();
+    expect(await Offline.outbox.list('9876543210')).toHaveLength(1);
+
+    httppost.mockRejectedValueOnce(offline());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Save when back online' })),
+    );
+    await expect(closed).resolves.toBe(true);
+    const waiting = await Offline.outbox.list('9876543210');
+    expect(waiting.map((c) => [c.kind, c.url, c.body])).toEqual([
+      ['start', 'https://backend.test/test/updateExerciseStatus', START],
+      ['finish', 'https://backend.test/test/updateExerciseStatus', FINISH],
+    ]);
+  });
 });

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { problemMessage } from '../../api/problems';
+import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { argText, RouteArgsError, useBackAction, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
@@ -16,8 +16,10 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
+import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
 import { VlProgramCard } from '../../components/VlProgramCard';
-import { ExercisesProvider } from '../../providers/exercises';
+import { change, statusKey } from '../../offline/changes';
+import { ExercisesProvider, statusRequest } from '../../providers/exercises';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -84,10 +86,21 @@ export function WeekDetailsScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Its answer is not read, and a failed report is not shown.
+    // Its answer is not read, and a failed report is not shown; one that
+    // found no connection waits in the outbox.
     provider
       .updateExerciseOnStart(args.exerciseId, args.programId, args.sportId, args.classId)
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (!isConnectionProblem(error)) return;
+        void keepForLater(
+          change(
+            'start',
+            statusKey('start', args.exerciseId, args.classId),
+            `Start · ${args.exerciseName}`,
+            statusRequest(args.exerciseId, args.programId, args.sportId, args.classId, false),
+          ),
+        );
+      });
   }, [args, provider]);
 
   const { load } = usePendingLoad(
@@ -130,6 +143,19 @@ export function WeekDetailsScreen() {
       }
       message = 'The exercise could not be finished. Please try again.';
     } catch (error) {
+      if (isConnectionProblem(error)) {
+        pop();
+        const kept = await offerToSaveLater(
+          change(
+            'finish',
+            statusKey('finish', args.exerciseId, args.classId),
+            `Finish · ${args.exerciseName}`,
+            statusRequest(args.exerciseId, args.programId, args.sportId, args.classId, true),
+          ),
+        );
+        if (kept) pop(true);
+        return;
+      }
       message = problemMessage(error);
     }
     // The coach stays on the exercise to try again.

@@ -6,8 +6,10 @@ import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { allPrefKeys, PrefKeys, resetSharedPrefForTests, SharedPref } from '../../api/sharedPref';
 import { navigationRef } from '../../app/navigator';
-import { resetOverlaysForTests } from '../../app/overlays';
+import { currentMessages, resetOverlaysForTests } from '../../app/overlays';
 import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { memoryAnalytics } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -166,5 +168,51 @@ describe('ProfileScreen', () => {
     const closed = openProfile();
     await screen.findByText('Asha Rao');
     await expectReportedBackWithTrue(closed);
+  });
+});
+
+describe('signing out with changes waiting to be sent', () => {
+  const COACH = '9876543210';
+  const finish = (id: string) => ({
+    kind: 'finish' as const,
+    key: `finish:${id}:11`,
+    label: `Finish · ${id}`,
+    request: { url: `${EndPoints.baseUrl}updateExerciseStatus`, body: { exerciseID: id } },
+  });
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    await Offline.outbox.add(COACH, finish('e1'));
+    await Offline.outbox.add(COACH, finish('e2'));
+    await Offline.kept.keep(COACH, `${EndPoints.baseUrl}getSports`, { status: 200 });
+    await Offline.kept.keep('9000000001', `${EndPoints.baseUrl}getSports`, { status: 200 });
+  });
+
+  it('asks first: "Cancel" keeps the coach signed in with the changes', async () => {
+    openProfile();
+    await screen.findByText('Asha Rao');
+    logOut();
+    expect(await screen.findByText('2 changes are not sent yet. Sign out anyway?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(events).toEqual(['send userDetailsNew']);
+    expect(stack()).toEqual(['splashScreen', 'profileScreen']);
+    expect(await Offline.outbox.list(COACH)).toHaveLength(2);
+
+    // The button works again after a cancel.
+    logOut();
+    expect(await screen.findByText('2 changes are not sent yet. Sign out anyway?')).toBeTruthy();
+  });
+
+  it('"Sign out anyway" discards them, says so, and leaves nothing of this coach on the phone', async () => {
+    openProfile();
+    await screen.findByText('Asha Rao');
+    logOut();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign out anyway' })),
+    );
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(currentMessages().map((m) => m.text)).toEqual(['2 changes not sent were discarded.']);
+    expect(await Offline.outbox.list(COACH)).toEqual([]);
+    expect(await Offline.kept.has(COACH, `${EndPoints.baseUrl}getSports`)).toBe(false);
+    expect(await Offline.kept.has('9000000001', `${EndPoints.baseUrl}getSports`)).toBe(true);
   });
 });

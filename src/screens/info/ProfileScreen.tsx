@@ -2,8 +2,15 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SharedPref } from '../../api/sharedPref';
-import { replaceAll } from '../../app/navigator';
+import { PrefKeys, SharedPref } from '../../api/sharedPref';
+import { replaceAll, showDialog, showMessage } from '../../app/navigator';
+import {
+  DialogBox,
+  DialogButton,
+  DialogButtons,
+  DialogText,
+} from '../../components/offline/dialogParts';
+import { changesText } from '../../components/offline/useWaitingChanges';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -14,6 +21,9 @@ import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useViewportSize } from '../../components/kit/viewport';
 import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
+import { clearNotices } from '../../offline/keptNotices';
+import { Offline } from '../../offline/offline';
+import { resetOfflineSync } from '../../offline/sync';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { InfoFrame, useInfoPageReports } from './InfoPage';
@@ -27,12 +37,48 @@ const LOG_OUT_RED = '#F44336';
  */
 export const SIGN_OUT_FLUSH_LIMIT_MS = 3000;
 
+/** With changes still waiting to be sent, asks whether to sign out anyway. */
+async function confirmUnsent(count: number): Promise<boolean> {
+  if (count === 0) return true;
+  const sure = await showDialog<boolean>(
+    (close) => (
+      <DialogBox label="Changes not sent">
+        <DialogText
+          text={`${changesText(count)} ${count === 1 ? 'is' : 'are'} not sent yet. Sign out anyway?`}
+        />
+        <DialogButtons>
+          <DialogButton label="Cancel" onPress={() => close(false)} />
+          <DialogButton label="Sign out anyway" main onPress={() => close(true)} />
+        </DialogButtons>
+      </DialogBox>
+    ),
+    { dismissible: true },
+  );
+  return sure === true;
+}
+
+/** Everything this phone kept for the coach goes with the sign-in; resolves with the changes dropped. */
+async function forgetOfflineData(user: string | null): Promise<number> {
+  resetOfflineSync();
+  clearNotices();
+  if (user === null) return 0;
+  const [dropped] = await Promise.all([
+    Offline.outbox.clearUser(user).catch(() => 0),
+    Offline.kept.clearUser(user).catch(() => undefined),
+  ]);
+  return dropped;
+}
+
 /**
  * Ends the sign-in: the "Logout" entry is sent while the phone number is still
  * stored (an upload without one is dropped), then the store is emptied and the
  * login screen becomes the only page, whether or not that upload got through.
+ * With changes waiting to be sent it asks first; false when the coach stays.
  */
-export async function signOut(): Promise<void> {
+export async function signOut(): Promise<boolean> {
+  const user = await new SharedPref().getString(PrefKeys.username);
+  const waiting = user === null ? [] : await Offline.outbox.list(user).catch(() => []);
+  if (!(await confirmUnsent(waiting.length))) return false;
   VelunorLogger.logEvent('Logout', 'User logged out');
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
@@ -42,8 +88,13 @@ export async function signOut(): Promise<void> {
     }),
   ]);
   clearTimeout(timer);
+  const dropped = await forgetOfflineData(user);
   await new SharedPref().clear();
   replaceAll('LoginScreen');
+  if (dropped > 0) {
+    showMessage(`${changesText(dropped)} not sent ${dropped === 1 ? 'was' : 'were'} discarded.`);
+  }
+  return true;
 }
 
 interface ShownProfile {
@@ -75,7 +126,14 @@ export function ProfileScreen() {
     // One sign-out at a time: a second tap while the log is sent does nothing.
     if (signingOut.current) return;
     signingOut.current = true;
-    void signOut();
+    void signOut().then(
+      (signedOut) => {
+        if (!signedOut) signingOut.current = false;
+      },
+      () => {
+        signingOut.current = false;
+      },
+    );
   };
 
   return (

@@ -1,0 +1,96 @@
+// The list reached from the waiting strip: each change that waits, and for
+// the ones the backend did not accept, "Send again" or "Discard" (which asks
+// first). Nothing leaves this list without the coach's word.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../../app/navigator';
+import { PrefKeys, storedNow } from '../../api/sharedPref';
+import { Offline } from '../../offline/offline';
+import type { WaitingChange } from '../../offline/outbox';
+import { sendWaitingChanges } from '../../offline/sync';
+import { DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
+import { useWaitingChanges } from './useWaitingChanges';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeOf = (at: number) => {
+  const date = new Date(at);
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+};
+
+function stateText(change: WaitingChange): string {
+  if (change.refused) return `Not accepted (status ${change.refused.status})`;
+  return `Waiting since ${timeOf(change.createdAt)}`;
+}
+
+async function discard(change: WaitingChange): Promise<void> {
+  const sure = await showDialog<boolean>(
+    (close) => (
+      <DialogBox label="Discard change">
+        <DialogText text={`Discard "${change.label}"? It will not be sent.`} />
+        <DialogButtons>
+          <DialogButton label="Cancel" onPress={() => close(false)} />
+          <DialogButton label="Discard" main onPress={() => close(true)} />
+        </DialogButtons>
+      </DialogBox>
+    ),
+    { dismissible: true },
+  );
+  if (sure) await Offline.outbox.remove(change.user, change.id);
+}
+
+async function sendAgain(change: WaitingChange): Promise<void> {
+  await Offline.outbox.retry(change.user, change.id);
+  await sendWaitingChanges();
+}
+
+function Row({ change }: { change: WaitingChange }) {
+  return (
+    <View style={styles.row}>
+      <DialogText text={change.label} strong />
+      <DialogText text={stateText(change)} />
+      {change.refused ? (
+        <DialogButtons>
+          <DialogButton label="Discard" onPress={() => void discard(change)} />
+          <DialogButton label="Send again" main onPress={() => void sendAgain(change)} />
+        </DialogButtons>
+      ) : null}
+    </View>
+  );
+}
+
+function WaitingListDialog({ close }: { close: () => void }) {
+  const changes = useWaitingChanges();
+  return (
+    <DialogBox label="Changes waiting to send">
+      <DialogText text="Changes waiting to send" strong />
+      {changes.length === 0 ? <DialogText text="Everything has been sent." /> : null}
+      <ScrollView style={styles.list}>
+        {changes.map((change) => (
+          <Row key={change.id} change={change} />
+        ))}
+      </ScrollView>
+      <DialogButtons>
+        {changes.some((c) => !c.refused) ? (
+          <DialogButton label="Send now" onPress={() => void sendWaitingChanges()} />
+        ) : null}
+        <DialogButton label="Close" main onPress={close} />
+      </DialogButtons>
+    </DialogBox>
+  );
+}
+
+export function openWaitingList(): Promise<unknown> {
+  // Read once so the list draws the coach's changes from its first frame.
+  void Offline.outbox.list(storedNow(PrefKeys.username) ?? '').catch(() => undefined);
+  return showDialog((close) => <WaitingListDialog close={() => close()} />, { dismissible: true });
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 360 },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+    gap: 4,
+  },
+});

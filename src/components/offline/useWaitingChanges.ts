@@ -1,0 +1,27 @@
+// The signed-in coach's waiting changes, for drawing; redraws as they change.
+import { useSyncExternalStore } from 'react';
+
+import { PrefKeys, SharedPref, storedNow } from '../../api/sharedPref';
+import { Offline } from '../../offline/offline';
+import type { WaitingChange } from '../../offline/outbox';
+
+const subscribe = (listener: () => void) => Offline.outbox.subscribe(listener);
+
+/** The changes of the user signed in now (none before the sign-in is read). */
+export function currentChanges(): readonly WaitingChange[] {
+  return Offline.outbox.snapshot(storedNow(PrefKeys.username));
+}
+
+export function useWaitingChanges(): readonly WaitingChange[] {
+  return useSyncExternalStore(subscribe, currentChanges, currentChanges);
+}
+
+/** "1 change" or "2 changes". */
+export const changesText = (count: number) => `${count} ${count === 1 ? 'change' : 'changes'}`;
+
+/** The signed-in coach's changes as stored, for a load to lay over what the backend says. */
+export async function storedChanges(): Promise<readonly WaitingChange[]> {
+  const user = await new SharedPref().getString(PrefKeys.username);
+  if (user === null) return [];
+  return Offline.outbox.list(user).catch(() => []);
+}
