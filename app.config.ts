@@ -8,6 +8,7 @@
 // device, there is no push token and no in-app update. The files themselves
 // stay out of the repository.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 export interface DeviceServiceFiles {
   android?: string;
@@ -24,6 +25,22 @@ export function deviceServiceFiles(env: NodeJS.ProcessEnv = process.env): Device
 }
 
 type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * Room for the answers kept for offline use: AsyncStorage on Android holds
+ * 6 MB unless its database is given more (the app keeps about 20 MB a coach).
+ */
+export const OFFLINE_STORAGE_MB = 64;
+
+const withOfflineStorage: ConfigPlugin = (config) =>
+  withGradleProperties(config, (gradle) => {
+    const key = 'AsyncStorage_db_size_in_MB';
+    gradle.modResults = gradle.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === key),
+    );
+    gradle.modResults.push({ type: 'property', key, value: String(OFFLINE_STORAGE_MB) });
+    return gradle;
+  });
 
 const BASE_PLUGINS: PluginEntry[] = [
   'expo-secure-store',
@@ -44,7 +61,7 @@ const FIREBASE_PLUGINS: PluginEntry[] = [
 
 export function buildConfig(files: DeviceServiceFiles): ExpoConfig {
   const withFirebase = files.android !== undefined || files.ios !== undefined;
-  return {
+  return withOfflineStorage({
     name: 'DrillUp Coach',
     slug: 'drillup-coach',
     version: '1.0.0',
@@ -71,7 +88,7 @@ export function buildConfig(files: DeviceServiceFiles): ExpoConfig {
     plugins: withFirebase ? [...BASE_PLUGINS, ...FIREBASE_PLUGINS] : BASE_PLUGINS,
     // Read at run time to choose the services (src/platform/deviceServices.ts).
     extra: { deviceServices: withFirebase ? 'firebase' : 'local' },
-  };
+  });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

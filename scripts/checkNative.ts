@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { OFFLINE_STORAGE_MB } from '../app.config';
 import { placeholderAndroidConfig, placeholderIosConfig } from './placeholderFirebase';
 
 const ROOT = resolve(__dirname, '..');
@@ -83,6 +84,23 @@ function linkedFirebaseModules(dir: string, env: NodeJS.ProcessEnv): string[] {
     .map(([name]) => name);
 }
 
+/** Whether the Expo module `name` is linked into the Android build. */
+function linkedModule(dir: string, env: NodeJS.ProcessEnv, name: string): boolean {
+  const out = execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: dir, env, stdio: 'pipe' },
+  ).toString();
+  const { modules } = JSON.parse(out) as { modules: { packageName: string }[] };
+  return modules.some((m) => m.packageName === name);
+}
+
 function firebasePieces(dir: string, env: NodeJS.ProcessEnv) {
   return {
     gradlePlugin: /com\.google\.gms:google-services/.test(read(join(dir, 'android/build.gradle'))),
@@ -122,6 +140,13 @@ function main(): void {
       { what: 'no google-services.json', holds: !plain.androidFile },
       { what: 'no GoogleService-Info.plist in the iOS project', holds: !plain.iosFileInProject },
       { what: 'Firebase modules not linked', holds: plain.linked.length === 0 },
+      {
+        what: `AsyncStorage given ${OFFLINE_STORAGE_MB} MB for offline answers`,
+        holds: read(join(dir, 'android/gradle.properties')).includes(
+          `AsyncStorage_db_size_in_MB=${OFFLINE_STORAGE_MB}`,
+        ),
+      },
+      { what: 'expo-network linked', holds: linkedModule(dir, plainEnv, 'expo-network') },
     ]);
 
     const files = join(dir, 'placeholder-firebase');

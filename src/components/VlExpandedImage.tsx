@@ -35,6 +35,7 @@ export function VlExpandedImage({ url }: VlExpandedImageProps) {
       <DecorativeImage
         source={{ uri: url }}
         contentFit="fill"
+        cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
       />

@@ -47,7 +47,12 @@ export const VlStudentCard = memo(function VlStudentCard({
   return (
     <View style={styles.row}>
       <View style={styles.portrait}>
-        <DecorativeImage source={studentPlaceholderImage} contentFit="cover" style={styles.fill} />
+        <DecorativeImage
+          source={studentPlaceholderImage}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={styles.fill}
+        />
       </View>
       <View style={styles.title}>
         <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} numberOfLines={2} />

@@ -1,13 +1,15 @@
-// The device's kept answers and outbox, made on first use over the
-// platform's store; tests put a store in memory behind them.
+// The device's kept answers, outbox and saved programs, made on first use
+// over the platform's store; tests put a store in memory behind them.
 import { KeptAnswers } from './keptAnswers';
 import type { OfflineStore } from './memoryStore';
 import { Outbox } from './outbox';
+import { SavedPrograms } from './savedPrograms';
 import { offlineStore } from './store';
 
 let store: OfflineStore = offlineStore;
 let kept: KeptAnswers | null = null;
 let outbox: Outbox | null = null;
+let saved: SavedPrograms | null = null;
 
 export const Offline = {
   get kept(): KeptAnswers {
@@ -18,6 +20,10 @@ export const Offline = {
     outbox ??= new Outbox(store);
     return outbox;
   },
+  get saved(): SavedPrograms {
+    saved ??= new SavedPrograms(store);
+    return saved;
+  },
 };
 
 /** New instances over `next`, as after a restart of the app. Tests only. */
@@ -25,4 +31,5 @@ export function useOfflineStoreForTests(next: OfflineStore): void {
   store = next;
   kept = null;
   outbox = null;
+  saved = null;
 }

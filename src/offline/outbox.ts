@@ -75,7 +75,8 @@ export class Outbox {
       const before = [...list];
       const result = change(list);
       try {
-        await this.store.set(storeKey(user), JSON.stringify(list));
+        if (list.length > 0) await this.store.set(storeKey(user), JSON.stringify(list));
+        else await this.store.remove([storeKey(user)]);
       } catch (error) {
         // Not stored means not kept: the list stays as the store holds it.
         list.splice(0, list.length, ...before);

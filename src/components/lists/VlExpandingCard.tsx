@@ -51,6 +51,7 @@ export function VlExpandingCard({ index, list, unit, rows }: VlExpandingCardProp
           <Image
             source={{ uri: curriculum.image }}
             contentFit="contain"
+            cachePolicy="memory-disk"
             style={styles.picture}
             // The header is labelled with the name; the picture adds nothing to read.
             accessible={false}

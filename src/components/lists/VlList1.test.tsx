@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { EndPoints } from '../../api/endpoints';
+import { resetSharedPrefForTests } from '../../api/sharedPref';
 import { pop } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AllAccessProgramsModel } from '../../models/AllAccessProgramsModel';
 import { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import { ProgramModel, type ProgramFields } from '../../models/ProgramModel';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { logged, opened, renderWithNavigator, reports, setUpLists } from './testing';
@@ -171,4 +175,43 @@ test('an attendance row shows the date and figures and opens the attendance of i
   fireEvent.press(screen.getByRole('button', { name: /Week 1/ }));
   expect(await screen.findByText('AttendanceStudent page')).toBeOnTheScreen();
   expect(opened[0].args).toEqual(['c1', 'p1', 'Class A', 'Week 1']);
+});
+
+describe('the mark of a program saved for offline use', () => {
+  const user = '9876543210';
+  const two = () => [
+    new ProgramModel({ ...fields, id: 'p1', name: 'Week 1' }),
+    new ProgramModel({ ...fields, id: 'p2', name: 'Week 2' }),
+  ];
+  const marked = () =>
+    screen
+      .queryAllByRole('button')
+      .filter((row) => within(row).queryByLabelText('Saved for offline') !== null)
+      .map((row) => within(row).getByText(/^Week/).props.children);
+
+  beforeEach(async () => {
+    jest.requireMock('expo-secure-store').__values.clear();
+    resetSharedPrefForTests();
+    useOfflineStoreForTests(memoryStore());
+    await EndPoints.pref.setString('username', user);
+    // Saved in another class, or by another coach: not this list's.
+    await Offline.saved.note(user, 'p1', 'c1', { savedAt: 1, bytes: 10 });
+    await Offline.saved.note(user, 'p2', 'c2', { savedAt: 1, bytes: 10 });
+    await Offline.saved.note('9000000001', 'p2', 'c1', { savedAt: 1, bytes: 10 });
+  });
+
+  test('marks the programs this coach saved in this class, and one more as its save ends', async () => {
+    await renderWithNavigator(list1('normal', two()));
+    await act(async () => undefined);
+    expect(marked()).toEqual(['Week 1']);
+    await act(() => Offline.saved.note(user, 'p2', 'c1', { savedAt: 2, bytes: 20 }));
+    expect(marked()).toEqual(['Week 1', 'Week 2']);
+  });
+
+  test('the attendance list marks nothing', async () => {
+    const rows = [recordFor('attendance', '1')];
+    await renderWithNavigator(list1('attendance', rows));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Saved for offline')).toBeNull();
+  });
 });

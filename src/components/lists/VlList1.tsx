@@ -13,6 +13,7 @@ import { Vlh4Label } from '../kit/Vlh4Label';
 import { LockIcon } from './listIcons';
 import { ListLoading } from './ListLoading';
 import type { ListMode } from './listMode';
+import { SavedMark } from './SavedMark';
 import { widgetNavigation } from './widgetNavigation';
 
 const BLACK = '#000000';
@@ -60,10 +61,18 @@ interface RowProps {
   index: number;
   mode: ListMode;
   unit: number;
+  classId: string;
   onOpen: (index: number) => void;
 }
 
-const ProgramRow = memo(function ProgramRow({ program, index, mode, unit, onOpen }: RowProps) {
+const ProgramRow = memo(function ProgramRow({
+  program,
+  index,
+  mode,
+  unit,
+  classId,
+  onOpen,
+}: RowProps) {
   const locked = mode === 'normal' && program.isEnabled === '0';
   const attendance = mode === 'attendance' ? (program as AttendanceWeekModel) : undefined;
   return (
@@ -95,6 +104,7 @@ const ProgramRow = memo(function ProgramRow({ program, index, mode, unit, onOpen
           <View style={styles.name}>
             <Vlh3Label text={program.name} color={AppTheme.blue} unit={unit} />
           </View>
+          {mode === 'normal' ? <SavedMark programId={program.id} classId={classId} /> : null}
           {getLock(program.isEnabled, mode)}
         </View>
       )}
@@ -169,7 +179,14 @@ export function VlList1({
       {list.map((program, index) => (
         <View key={`${index}:${program.id}`}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <ProgramRow program={program} index={index} mode={mode} unit={unit} onOpen={onOpen} />
+          <ProgramRow
+            program={program}
+            index={index}
+            mode={mode}
+            unit={unit}
+            classId={classId}
+            onOpen={onOpen}
+          />
         </View>
       ))}
     </View>

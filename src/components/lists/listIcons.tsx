@@ -41,3 +41,18 @@ export function ChevronIcon({ size, color, open }: IconProps & { open: boolean }
     </Svg>
   );
 }
+
+/** An arrow down into a tray, on a program saved for offline use. */
+export function SavedIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="saved-icon">
+      <Path {...line} stroke={color} d="M12 3.5v10.5" />
+      <Path {...line} stroke={color} d="m7.5 9.5 4.5 4.5 4.5-4.5" />
+      <Path
+        {...line}
+        stroke={color}
+        d="M4 14.5v3a2.5 2.5 0 0 0 2.5 2.5h11a2.5 2.5 0 0 0 2.5-2.5v-3"
+      />
+    </Svg>
+  );
+}

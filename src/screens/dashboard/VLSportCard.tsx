@@ -33,6 +33,7 @@ export const VLSportCard = memo(function VLSportCard({
           <Image
             source={{ uri: image }}
             contentFit="contain"
+            cachePolicy="memory-disk"
             style={styles.picture}
             // The card is labelled with the sport's name; the picture adds nothing to read.
             accessible={false}

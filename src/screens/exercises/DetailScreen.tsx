@@ -70,6 +70,7 @@ export function DetailScreen() {
     <Image
       source={{ uri: imageUrl }}
       contentFit="contain"
+      cachePolicy="memory-disk"
       // Zoomed in, the picture is drawn from its full size, not the fitted one.
       allowDownscaling={false}
       style={size}

@@ -37,6 +37,8 @@ function ImageCard({
       <DecorativeImage
         source={{ uri: url }}
         contentFit="fill"
+        // Kept on the device too, where "Save for offline" put it.
+        cachePolicy="memory-disk"
         style={styles.fill}
         onLoad={(e) => {
           const { width: w, height: h } = e.source;

@@ -66,6 +66,15 @@ test.each<[string, unknown[], boolean, string | null, boolean]>([
   }
   expect(screen.queryByRole('button', { name: 'Finish' }) !== null).toBe(finish);
   expect(screen.getByRole('button', { name: 'Passing, not started' })).toBeOnTheScreen();
+  // Programs outside the coach's plan are not theirs to save.
+  expect(screen.queryByRole('button', { name: 'Save for offline' }) !== null).toBe(!allAccess);
+});
+
+test('offers "Save for offline" only once the exercises have come', async () => {
+  jest.spyOn(ExercisesProvider.prototype, 'fetchExercises').mockReturnValue(new Promise(() => {}));
+  await open([...BASE, 'Receiving']);
+  expect(screen.getByText('45 mins')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Save for offline' })).toBeNull();
 });
 
 test('reports its page view and loads once, however often the coach comes back', async () => {

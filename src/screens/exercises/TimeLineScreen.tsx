@@ -11,12 +11,14 @@ import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { WaitingStrip } from '../../components/offline/WaitingStrip';
 import { VlProgramCard } from '../../components/VlProgramCard';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { ExercisesProvider } from '../../providers/exercises';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
+import { SaveForOffline } from './SaveForOffline';
 import { VLProgressiveList } from './VLProgressiveList';
 
 const SCREEN_NAME = 'Exercises_Screen';
@@ -101,6 +103,9 @@ export function TimeLineScreen() {
         <>
           <TitleBlock title={args.programName} adjustment={-4}>
             <Vlh4Label text={args.duration} unit={SizeConfig.textUnit} style={styles.centred} />
+            {load.state === 'delivered' && !args.allAccess && lists.exercises.length > 0 ? (
+              <SaveForOffline program={{ ...args, ...lists }} />
+            ) : null}
           </TitleBlock>
           <ProgramSheet
             top={ordinary ? 80 : 50}
@@ -128,6 +133,7 @@ export function TimeLineScreen() {
               allAccess={args.allAccess}
             />
           </ProgramSheet>
+          <WaitingStrip />
           {args.allAccess ? null : (
             <View style={[styles.finish, { width: SizeConfig.screenWidth - 35 }]}>
               <VLButton

@@ -23,6 +23,7 @@ import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
 import { Offline } from '../../offline/offline';
+import { clearSavedPrograms } from '../../offline/saveProgram';
 import { resetOfflineSync } from '../../offline/sync';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -65,6 +66,7 @@ async function forgetOfflineData(user: string | null): Promise<number> {
   const [dropped] = await Promise.all([
     Offline.outbox.clearUser(user).catch(() => 0),
     Offline.kept.clearUser(user).catch(() => undefined),
+    clearSavedPrograms(user).catch(() => undefined),
   ]);
   return dropped;
 }
