@@ -21,6 +21,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
   for (const name of [
     'style.css',
@@ -46,6 +47,7 @@ describe('web export', () => {
   it.each([
     ['/', 'text/html'],
     ['/_expo/static/js/entry.js', 'application/javascript'],
+    ['/sw.js', 'application/javascript'],
     ['/assets/style.css', 'text/css'],
     ['/assets/logo.png', 'image/png'],
     ['/assets/logo.svg', 'image/svg+xml'],
@@ -109,6 +111,8 @@ describe('caching and compression', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/profile', 'no-cache'],
+    // The browser checks the service worker for a new version at each start.
+    ['/sw.js', 'no-cache'],
   ])('%s is sent with Cache-Control %s', async (path, policy) => {
     const reply = await call(server.url, 'GET', path);
     expect(reply.headers['cache-control']).toBe(policy);

@@ -88,7 +88,11 @@ async function fileInside(root: string, target: string): Promise<string | undefi
 const NO_CACHE = 'no-cache';
 const FOREVER = 'public, max-age=31536000, immutable';
 
-/** Files under these folders carry a content hash in their names, so they never change. */
+/**
+ * Files under these folders carry a content hash in their names, so they never
+ * change. Everything else, index.html and the service worker (sw.js) above all,
+ * is asked for again each time: a cached worker would hold back new versions.
+ */
 export function cachePolicyOf(pathname: string): string {
   return pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')
     ? FOREVER

@@ -13,6 +13,7 @@ import { SizedPage } from '../components/kit/SizedPage';
 import { VLButton } from '../components/kit/VLButton';
 import { Vlh4Label } from '../components/kit/Vlh4Label';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
+import { startOfflineShell } from '../platform/offlineShell';
 import { checkSignIn } from '../providers/accountFlows';
 import { preloadScreen } from './screenPreload';
 
@@ -37,8 +38,12 @@ export function SplashScreen() {
       .getString(PrefKeys.idToken)
       .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
     // The page's own splash never outlives this one: it goes in the commit
-    // that draws the next page.
-    return () => hideBootSplash('now');
+    // that draws the next page. Only once that page is up may the offline
+    // worker start fetching the build.
+    return () => {
+      hideBootSplash('now');
+      startOfflineShell();
+    };
   }, []);
 
   useEffect(() => {

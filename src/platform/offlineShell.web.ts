@@ -1,0 +1,39 @@
+// The web build's service worker (sw.js, written after the export by
+// scripts/serviceWorker.ts) keeps the app's own files, so the next start opens
+// without a connection. Its install fetches the whole build, so it is
+// registered only once the first page after the splash is on screen and the
+// browser is idle: the start-up shares neither the connection nor the main
+// thread with it. Without a worker (an old browser, private mode) the app
+// works as before, only not offline.
+const WORKER_URL = '/sw.js';
+
+/** The longest the registration waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 5000;
+
+let started = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 1000);
+}
+
+function register(): void {
+  // The browser checks sw.js itself for a new version, past any HTTP cache.
+  navigator.serviceWorker
+    .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
+    .catch((error: unknown) =>
+      console.warn(
+        `offline start unavailable: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+}
+
+/** Registers the worker once, after the frame being drawn is painted. */
+export function startOfflineShell(): void {
+  // The development server has no sw.js, and its code changes with every edit.
+  if (started || __DEV__) return;
+  started = true;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  requestAnimationFrame(() => whenIdle(register));
+}
