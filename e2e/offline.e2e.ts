@@ -20,7 +20,7 @@ const SHOTS = 'reports/screens';
 
 const ATTENDANCE =
   '{"programID":"1102","classID":"11","exerciseID":"110201","students":' +
-  '{"101":"P","102":"A","103":"P","104":"P","105":"P","106":"P"}}';
+  '{"101":"P","7":"A","23":"P","1002":"P","56":"P","9":"P"}}';
 const report = (exerciseID: string, hasFinished: boolean) =>
   `{"exerciseID":"${exerciseID}","programID":"1102","sportID":"1","classID":"11",` +
   `"hasFinished":${hasFinished}}`;
@@ -69,6 +69,8 @@ test('offline: attendance and a finish wait through a reload, then each reach th
   backend,
 }) => {
   await openWeek2(page, backend);
+  // The app's own files are kept by its worker once it is ready.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await attendanceSavedForLater(page, context);
   await expect(strip(page, /^1 change waiting to send/)).toBeVisible();
 
@@ -77,8 +79,9 @@ test('offline: attendance and a finish wait through a reload, then each reach th
   await button(page, 'Finish').click();
   await expect(page.getByText('No connection. Your changes are not sent yet.')).toBeVisible();
   await button(page, 'Save when back online').click();
-  await expect(button(page, 'Passing Pairs, completed, waiting to send')).toBeVisible();
+  await expect(button(page, 'Passing Pairs, waiting to send, completed')).toBeVisible();
   await expect(strip(page, /^3 changes waiting to send/)).toBeVisible();
+  await expect(button(page, 'Take Attendance, waiting to send, completed')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/offline-timeline-waiting.png` });
   expect(await accessibilityProblems(page)).toEqual([]);
   expect(await writes(backend)).toEqual([]);
@@ -117,7 +120,7 @@ test('a waiting change the backend refuses stays marked, and can be sent again o
   // The free match's close report waits too, without asking.
   await button(page, 'Free Match, not started').click();
   await button(page, 'Close Free Match').click();
-  await expect(button(page, 'Free Match, completed, waiting to send')).toBeVisible();
+  await expect(button(page, 'Free Match, waiting to send, completed')).toBeVisible();
   await expect(strip(page, /^2 changes waiting to send/)).toBeVisible();
 
   await backend.fail('updateAttendanceList', 500);

@@ -88,14 +88,19 @@ export function waitingResult(
   };
 }
 
-/** Whether the exercise counts as done by a finish (or a free-match close) that waits. */
+/**
+ * Whether the exercise counts as done by a change that waits: its finish, a
+ * free-match close, or for the attendance step the attendance save.
+ */
 export function completionWaits(
   changes: readonly WaitingChange[],
   exerciseId: string,
+  programId: string,
   classId: string,
 ): boolean {
-  return (
-    waiting(changes, statusKey('finish', exerciseId, classId)) !== undefined ||
-    waiting(changes, statusKey('matchClose', exerciseId, classId)) !== undefined
-  );
+  return [
+    statusKey('finish', exerciseId, classId),
+    statusKey('matchClose', exerciseId, classId),
+    attendanceKey(programId, classId, exerciseId),
+  ].some((key) => waiting(changes, key) !== undefined);
 }

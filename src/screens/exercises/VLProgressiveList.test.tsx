@@ -314,14 +314,14 @@ describe('a finish that waits to be sent', () => {
         request: statusRequest('e1', 'p1', 's1', 'c1', true),
       });
     });
-    expect(row('Rondo, completed, waiting to send')).toBeOnTheScreen();
+    expect(row('Rondo, waiting to send, completed')).toBeOnTheScreen();
     expect(colourOf(screen.getByTestId('status-dot-0'))).toBe(GREEN);
     expect(screen.getByTestId('waiting-0')).toBeOnTheScreen();
 
     fireEvent.press(row(/^Rondo/));
     await screen.findByText('weekdetailsScreen page');
     await act(async () => pop(true));
-    expect(row('Rondo, completed, waiting to send')).toBeOnTheScreen();
+    expect(row('Rondo, waiting to send, completed')).toBeOnTheScreen();
 
     // Sent and accepted: the mark goes, the dot stays green.
     const [waiting] = await Offline.outbox.list(COACH);

@@ -51,7 +51,6 @@ const COMPLETED = '#4CAF50';
 const NOT_STARTED = '#DBDBDB';
 const UNDER_WAY = '#4FC3F7';
 const BLACK = '#000000';
-const WAITING = '#7A5200';
 
 const statusColour = (status: string) =>
   status === 'Completed' ? COMPLETED : status === 'Not Started' ? NOT_STARTED : UNDER_WAY;
@@ -91,10 +90,11 @@ function openDetails(m: ExerciseModel, inputs: Inputs, students: number): Promis
 function layWaitingCompletions(
   exercises: ExerciseModel[],
   changes: readonly WaitingChange[],
+  programId: string,
   classId: string,
 ): void {
   for (const exercise of exercises) {
-    if (completionWaits(changes, exercise.id, classId)) exercise.status = 'Completed';
+    if (completionWaits(changes, exercise.id, programId, classId)) exercise.status = 'Completed';
   }
 }
 
@@ -136,14 +136,14 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   const redraw = () => setDrawn((n) => n + 1);
   const freeMatchIndex = useRef(-1);
   const changes = useWaitingChanges();
-  const completionWaiting = (e: ExerciseModel) => completionWaits(changes, e.id, classId);
+  const completionWaiting = (e: ExerciseModel) => completionWaits(changes, e.id, programId, classId);
 
   // A finish that waits to be sent counts as done: the records take it, so
   // that neither a refresh from the backend (which does not know it yet) nor
   // the change leaving the outbox turns the dot back.
   useEffect(() => {
-    layWaitingCompletions(exercises, changes, classId);
-  }, [changes, exercises, classId, future.state]);
+    layWaitingCompletions(exercises, changes, programId, classId);
+  }, [changes, exercises, programId, classId, future.state]);
 
   useEffect(() => {
     // Not waited for: the lock and tap rules use whatever has arrived when they run.
@@ -154,7 +154,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
 
   const refresh = () => {
     const layWaiting = () => {
-      layWaitingCompletions(exercises, currentChanges(), classId);
+      layWaitingCompletions(exercises, currentChanges(), programId, classId);
       redraw();
     };
     new ExercisesProvider()
@@ -267,7 +267,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
         const waits = completionWaiting(exercise);
         const status = waits ? 'Completed' : exercise.status;
         const label =
-          `${exercise.name}, ${statusWords(status)}${waits ? ', waiting to send' : ''}` +
+          `${exercise.name}${waits ? ', waiting to send' : ''}, ${statusWords(status)}` +
           `${opens ? '' : ', locked'}`;
         return (
           // Exercises are listed once each, so their ids key the rows.
@@ -299,14 +299,6 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
                   color={BLACK}
                   unit={SizeConfig.textUnit}
                 />
-                {waits ? (
-                  <Vlh5Label
-                    text="Waiting to send"
-                    weight="w500"
-                    color={WAITING}
-                    unit={SizeConfig.textUnit}
-                  />
-                ) : null}
               </View>
               {opens ? (
                 <ForwardArrowIcon size={17} color={BLACK} />
