@@ -136,7 +136,8 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   const redraw = () => setDrawn((n) => n + 1);
   const freeMatchIndex = useRef(-1);
   const changes = useWaitingChanges();
-  const completionWaiting = (e: ExerciseModel) => completionWaits(changes, e.id, programId, classId);
+  const completionWaiting = (e: ExerciseModel) =>
+    completionWaits(changes, e.id, programId, classId);
 
   // A finish that waits to be sent counts as done: the records take it, so
   // that neither a refresh from the backend (which does not know it yet) nor
