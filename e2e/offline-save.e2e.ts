@@ -1,7 +1,7 @@
 // "Save for offline" on a program: nothing is fetched until the coach asks;
 // the tap fetches the details, the attendance list and the pictures, the
-// program list marks the program, and without a connection the saved
-// exercise still opens. A save without a connection says it failed.
+// program list marks the program, and without a connection a fresh start
+// opens the saved program and its exercise. A save without a connection says it failed.
 import type { Page } from '@playwright/test';
 
 import {
@@ -28,7 +28,7 @@ async function openWeek1(page: Page) {
   await expect(button(page, /^Take Attendance, completed/)).toBeVisible();
 }
 
-test('save a program, see it marked in the list, and open its exercise offline', async ({
+test('save a program, see it marked in the list, and after an offline restart open it and its exercise', async ({
   page,
   context,
   backend,
@@ -67,12 +67,17 @@ test('save a program, see it marked in the list, and open its exercise offline',
   await page.screenshot({ path: `${SHOTS}/offline-save.png` });
   expect(await accessibilityProblems(page)).toEqual([]);
 
+  // Offline, a fresh start of the app on the stored sign-in opens the saved program.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
-  await row.click();
+  await page.reload();
+  await openWeek1(page);
+  await expect(page.getByText(/^Offline · saved \d\d:\d\d$/)).toBeVisible();
   await button(page, 'Two-touch Gates, not started').click();
   await expect(
     page.getByText('Ten gates spread over half a pitch, one ball per player.'),
   ).toBeVisible();
+  await expect(page.getByText(/^Offline · saved \d\d:\d\d$/)).toBeVisible();
   // Its picture came into the browser's cache with the save.
   const picture = page.getByRole('button', { name: 'Open picture 1 of 1' }).locator('img');
   await expect
