@@ -25,6 +25,15 @@ const prefix = (user: string) => `kept/${encodeURIComponent(user)}/`;
 const indexKey = (user: string) => `${prefix(user)}index`;
 const answerKey = (user: string, key: string) => `${prefix(user)}a/${key}`;
 
+/** Resolves when the app has a moment to spare (at most a second from now). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = globalThis.requestIdleCallback;
+    if (typeof whenIdle === 'function') whenIdle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /** Bytes of a text as UTF-8, near enough for a budget. */
 function utf8Bytes(text: string): number {
   let bytes = 0;
@@ -70,17 +79,31 @@ export class KeptAnswers {
 
   /** Keeps `body` as the answer to `key` for `user`; resolves with its size once stored. */
   keep(user: string, key: string, body: JsonObject, now = Date.now()): Promise<number> {
+    return this.serial(() => this.write(user, key, body, now));
+  }
+
+  /**
+   * The same once the app is idle, so that encoding a large answer (a class
+   * of thousands) never delays the screen that is drawing it. `settled()`
+   * still waits for it.
+   */
+  keepWhenIdle(user: string, key: string, body: JsonObject, now = Date.now()): Promise<number> {
     return this.serial(async () => {
-      const text = JSON.stringify(body);
-      const bytes = utf8Bytes(text) + utf8Bytes(key);
-      const index = await this.index(user);
-      if (bytes > this.limitBytes) return 0;
-      await this.store.set(answerKey(user, key), JSON.stringify({ savedAt: now, body: text }));
-      index[key] = { savedAt: now, usedAt: now, bytes };
-      await this.evict(user, index, key);
-      await this.store.set(indexKey(user), JSON.stringify(index));
-      return bytes;
+      await idle();
+      return this.write(user, key, body, now);
     });
+  }
+
+  private async write(user: string, key: string, body: JsonObject, now: number): Promise<number> {
+    const text = JSON.stringify(body);
+    const bytes = utf8Bytes(text) + utf8Bytes(key);
+    const index = await this.index(user);
+    if (bytes > this.limitBytes) return 0;
+    await this.store.set(answerKey(user, key), JSON.stringify({ savedAt: now, body: text }));
+    index[key] = { savedAt: now, usedAt: now, bytes };
+    await this.evict(user, index, key);
+    await this.store.set(indexKey(user), JSON.stringify(index));
+    return bytes;
   }
 
   private async evict(user: string, index: Index, keep: string): Promise<void> {

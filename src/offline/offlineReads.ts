@@ -50,7 +50,12 @@ export async function readThrough(
   }
   if (isKeepable(answer)) {
     if (user !== null) {
-      kept.keep(user, key, answer.body).catch((error: unknown) => {
+      // A read made to save for offline is kept at once; any other waits for
+      // an idle moment, off the path of the screen that shows it.
+      const keeping = fallback
+        ? kept.keepWhenIdle(user, key, answer.body)
+        : kept.keep(user, key, answer.body);
+      keeping.catch((error: unknown) => {
         console.warn('Could not keep an answer for offline use', String(error));
       });
     }

@@ -88,14 +88,17 @@ export function whenBackOnline(task: Task): void {
   retryLater();
 }
 
-/** Starts listening for the connection; the first round runs at once. */
+/**
+ * Starts listening for the connection. The first round waits a few seconds,
+ * so that reading the outbox stays out of the app's start-up.
+ */
 export function startOfflineSync(): void {
   if (stopWatching) return;
   stopWatching = watchConnectivity(() => {
     wait = FIRST_WAIT_MS;
     void sendWaitingChanges();
   });
-  void sendWaitingChanges();
+  retryLater();
 }
 
 /** Stops the waits and forgets the waiting tasks (at sign-out). */
