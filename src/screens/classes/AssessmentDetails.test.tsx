@@ -8,6 +8,10 @@ import { push } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { useRouteArgs } from '../../app/routeHooks';
 import { renderStack } from '../../app/testing';
+import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { stopOfflineSyncForTests } from '../../offline/sync';
 import { ExercisesProvider, type ExerciseDetails } from '../../providers/exercises';
 import { setUpBrowsing } from '../browsing/testing';
 import { AssessmentDetails } from './AssessmentDetails';
@@ -241,5 +245,41 @@ describe('leaving', () => {
     expect(
       await screen.findByText('picture ["imageHero","https://img.test/sprint.png","assessment"]'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('without a connection', () => {
+  const COACH = '9876543210';
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    await EndPoints.pref.setString('username', COACH);
+  });
+  afterEach(stopOfflineSyncForTests);
+
+  test('"Save when back online" keeps the exact result and closes with true; the start waits unasked', async () => {
+    start.mockRejectedValueOnce(new ApiError('no-connection', 'offline'));
+    const { closed } = await open([' - ', '', '']);
+    await type(marks(), '8');
+    await type(millis(), '340');
+    httppost.mockRejectedValueOnce(new ApiError('timeout', 'slow'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Save when back online' })),
+    );
+    await expect(closed).resolves.toBe(true);
+    expect((await Offline.outbox.list(COACH)).map((c) => [c.kind, c.key, c.body])).toEqual([
+      [
+        'start',
+        'start:e1:11',
+        '{"exerciseID":"e1","programID":"p1202","sportID":"1","classID":"11","hasFinished":false}',
+      ],
+      [
+        'result',
+        'result:st1:e1:11',
+        '{"studentID":"st1","exerciseID":"e1","classID":"11",' +
+          '"marksData":{"marks":"8","outOfMarks":"","timeSecond":"","timeMiliSecond":"340"}}',
+      ],
+    ]);
   });
 });

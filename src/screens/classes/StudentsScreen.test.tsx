@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { EndPoints } from '../../api/endpoints';
 import { ApiError } from '../../api/problems';
 import { pop, pushNamed } from '../../app/navigator';
 import { useRouteArgs } from '../../app/routeHooks';
 import { renderStack } from '../../app/testing';
 import { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
+import { resultKey } from '../../offline/changes';
+import { memoryStore } from '../../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { resultRequest } from '../../providers/assessments';
 import { Students } from '../../providers/students';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { fakeLoads, setUpBrowsing, type StartedLoad } from '../browsing/testing';
@@ -174,4 +179,26 @@ test('a failed load keeps the students read before it and offers a new attempt',
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(loads).toHaveLength(2);
   expect(list).toHaveLength(0);
+});
+
+test('a result that waits to be sent shows over the older one the backend still has', async () => {
+  const COACH = '9876543210';
+  useOfflineStoreForTests(memoryStore());
+  EndPoints.baseUrl = 'https://backend.test/test/';
+  await EndPoints.pref.setString('username', COACH);
+  await Offline.outbox.add(COACH, {
+    kind: 'result',
+    key: resultKey('7', 'e1', '11'),
+    label: 'Result',
+    request: resultRequest('9', '11', '200', '7', 'e1', '11'),
+  });
+  await loads[0].answer([
+    student('101', 'Asha Rao', '7', '10', '12', '340'),
+    student('7', 'Ravi Kumar'),
+  ]);
+  await act(async () => undefined);
+  // Ravi has no result on the backend; the waiting one shows, out of the class's 10.
+  expect(screen.getByText('9/10')).toBeOnTheScreen();
+  expect(screen.getByText('7/10')).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(2);
 });
