@@ -24,7 +24,8 @@ async function openWeek1(page: Page) {
   await button(page, 'Football').click();
   await button(page, 'Grade 5 Football').click();
   await button(page, 'Term 1').click();
-  await button(page, PROGRAM).click();
+  // Once saved, the row's name also says so.
+  await button(page, new RegExp(`^${PROGRAM}`)).click();
   await expect(button(page, /^Take Attendance, completed/)).toBeVisible();
 }
 
@@ -72,12 +73,16 @@ test('save a program, see it marked in the list, and after an offline restart op
   await context.setOffline(true);
   await page.reload();
   await openWeek1(page);
-  await expect(page.getByText(/^Offline · saved \d\d:\d\d$/)).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: /^Offline · saved \d\d:\d\d$/ }),
+  ).toBeVisible();
   await button(page, 'Two-touch Gates, not started').click();
   await expect(
     page.getByText('Ten gates spread over half a pitch, one ball per player.'),
   ).toBeVisible();
-  await expect(page.getByText(/^Offline · saved \d\d:\d\d$/)).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: /^Offline · saved \d\d:\d\d$/ }),
+  ).toBeVisible();
   // Its picture came into the browser's cache with the save.
   const picture = page.getByRole('button', { name: 'Open picture 1 of 1' }).locator('img');
   await expect

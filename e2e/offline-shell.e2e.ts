@@ -35,10 +35,15 @@ test('the login screen opens offline once the worker is in place; the backend is
   baseURL,
 }) => {
   await test.step('the first start registers the worker, which leaves the open page alone', async () => {
+    // A second after it shows, the login screen fetches the signed-in pages'
+    // code (and the shared code they need); this page does that from the
+    // network, so it has to be done before the connection goes.
+    const firstSignedInCode = page.waitForResponse(/\/signedInScreens-[0-9a-f]+\.js$/);
     await page.goto('/');
     await expect(signInButton(page)).toBeVisible();
     // No takeover mid-session: the worker answers from the next start on.
     expect(await workerState(page)).toEqual({ scope: `${baseURL}/`, controlsThePage: false });
+    expect((await firstSignedInCode).fromServiceWorker()).toBe(false);
   });
 
   await test.step('without a connection, a reload shows the login screen', async () => {
