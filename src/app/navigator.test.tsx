@@ -170,16 +170,26 @@ describe('navigator', () => {
     expect(stackNames()).toEqual(['splashScreen']);
   });
 
-  it('replaceAll leaves one page and settles the pages it removed', async () => {
-    let first!: Promise<unknown>;
+  it('replaceAll leaves one page, and the pages it removed never deliver a result', async () => {
+    const settled: string[] = [];
     act(() => {
-      first = pushNamed('homeScreen');
-      void pushNamed('detailsScreen');
+      void pushNamed('homeScreen').then(() => settled.push('home'));
+      void pushNamed('detailsScreen').then(() => settled.push('details'));
     });
     act(() => replaceAll('DashboardScreen'));
     expect(stackNames()).toEqual(['DashboardScreen']);
-    await expect(first).resolves.toBeUndefined();
     expect(await screen.findByText('dashboard:')).toBeTruthy();
+    await act(async () => undefined);
+    // Their openers' "closed again" steps (page views, reloads) never run.
+    expect(settled).toEqual([]);
+
+    // A page opened after the reset still delivers its result as usual.
+    let next!: Promise<unknown>;
+    act(() => {
+      next = pushNamed('detailsScreen');
+    });
+    act(() => pop('done'));
+    await expect(next).resolves.toBe('done');
   });
 
   it("runs the page's own back action instead of closing it", async () => {

@@ -27,6 +27,9 @@ const backActions = new Map<string, () => void>();
 // Removals made by the navigator itself; any other removal (a back gesture)
 // is turned into the system back action.
 let ownRemovals = 0;
+// Pages a reset of the whole stack took away: they were not closed by the
+// coach, so their openers get no result and report nothing for them.
+const dropped = new Set<string>();
 
 function newEntry(args: readonly unknown[]): { params: StackParams; closed: Promise<unknown> } {
   const entryId = `e${nextEntry++}`;
@@ -64,6 +67,7 @@ export function onStackChanged(state: StackSnapshot | undefined) {
     if (live.has(entryId)) continue;
     pending.delete(entryId);
     backActions.delete(entryId);
+    if (dropped.delete(entryId)) continue;
     entry.resolve(entry.result);
   }
 }
@@ -91,8 +95,12 @@ export function replace(page: StackName, args: readonly unknown[] = []): void {
   dispatch(StackActions.replace(page, params));
 }
 
-/** Leaves the given page as the only thing on screen. */
+/**
+ * Leaves the given page as the only thing on screen. The pages it removes
+ * never deliver a result: nothing waits for a page that is gone.
+ */
 export function replaceAll(page: StackName, args: readonly unknown[] = []): void {
+  for (const entry of stackEntries()) dropped.add(entry.entryId);
   closeAllOverlays();
   const { params } = newEntry(args);
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params }] }));

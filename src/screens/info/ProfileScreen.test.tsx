@@ -102,12 +102,14 @@ describe('ProfileScreen', () => {
     expect(logBodies[0].log_info).toEqual([
       expect.objectContaining({ key: 'Logout', message: 'User logged out' }),
     ]);
-    // Still signed in while the upload is under way.
+    // Still signed in while the upload is under way, and the app says it is at work.
     expect(events).not.toContain('clear');
     expect(stack()).toEqual(['splashScreen', 'profileScreen']);
+    expect(screen.getByLabelText('Signing out...')).toBeTruthy();
 
     await act(async () => answerUpload());
     expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByLabelText('Signing out...')).toBeNull();
     expect(events).toEqual(['send userDetailsNew', 'send logBehaviour as 9876543210', 'clear']);
     expect(stack()).toEqual(['LoginScreen']);
     expect(await storedKeys()).toEqual([null, null, null, null]);

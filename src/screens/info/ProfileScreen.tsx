@@ -19,6 +19,7 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useViewportSize } from '../../components/kit/viewport';
+import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
@@ -81,6 +82,8 @@ export async function signOut(): Promise<boolean> {
   const user = await new SharedPref().getString(PrefKeys.username);
   const waiting = user === null ? [] : await Offline.outbox.list(user).catch(() => []);
   if (!(await confirmUnsent(waiting.length))) return false;
+  // The last upload may take a few seconds: the coach sees the app at work.
+  vlLoadingScreen('Signing out...');
   VelunorLogger.logEvent('Logout', 'User logged out');
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
