@@ -1,9 +1,10 @@
 import { EndPoints, resetEndPointsForTests } from './endpoints';
-import { resetSharedPrefForTests } from './sharedPref';
+import { prefWritesSettled, resetSharedPrefForTests } from './sharedPref';
 import {
   fakeAnswer,
   fakeBackend,
   jwtExpiringIn,
+  scriptedHttp,
   signIn,
   testBaseUrl,
   useBackend as use,
@@ -149,5 +150,35 @@ describe('EndPoints.httpget', () => {
     const backend = use(fakeBackend([fakeAnswer(200, ok)], fakeAnswer(200, '<html>')));
     await expect(EndPoints.httpget(url)).rejects.toMatchObject({ kind: 'unreadable' });
     expect(backend.sent).toHaveLength(1);
+  });
+});
+
+describe('a sign-out while a renewal is under way', () => {
+  it('does not let the late renewal store its token again, in memory or on the device', async () => {
+    await signIn(expiring);
+    let answerRenewal!: () => void;
+    const backend = use(
+      scriptedHttp((request) =>
+        request.url.endsWith('refreshToken')
+          ? new Promise((resolve) => (answerRenewal = () => resolve(renewalOf(renewed))))
+          : fakeAnswer(200, ok),
+      ),
+    );
+    const read = EndPoints.httpget(url);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(backend.sent.map((r) => r.url)).toEqual([`${testBaseUrl}refreshToken`]);
+
+    await EndPoints.pref.clear();
+    answerRenewal();
+    await read;
+    await prefWritesSettled();
+    expect(await EndPoints.pref.getString('access_token')).toBeNull();
+    expect(stored.has('access_token')).toBe(false);
+
+    // The next sign-in's renewals are stored as usual.
+    await signIn(expiring);
+    use(fakeBackend([fakeAnswer(200, ok)], renewalOf(renewed)));
+    await EndPoints.httpget(url);
+    expect(await EndPoints.pref.getString('access_token')).toBe(renewed);
   });
 });

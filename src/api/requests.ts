@@ -6,7 +6,7 @@ import type { JWTHelper } from './jwt';
 import { isConnectionProblem } from './problems';
 import { text } from './read';
 import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
-import { PrefKeys, SharedPref } from './sharedPref';
+import { PrefKeys, sessionNow, SharedPref } from './sharedPref';
 
 export interface RequestContext {
   baseUrl: string;
@@ -51,6 +51,8 @@ export function withQuery(url: string, query: QueryMap): string {
 }
 
 async function renew(ctx: RequestContext, refreshToken: string | null): Promise<string> {
+  // A renewal answered after sign-out must not store a token again.
+  const session = sessionNow();
   const answer = await sendWithRetry(
     {
       method: 'POST',
@@ -62,7 +64,7 @@ async function renew(ctx: RequestContext, refreshToken: string | null): Promise<
   );
   const token = text(decodeAnswer(answer), 'accessToken', { nullable: true });
   if (token === null) return '';
-  await ctx.pref.setString(PrefKeys.accessToken, token);
+  await ctx.pref.setString(PrefKeys.accessToken, token, session);
   return token;
 }
 

@@ -15,6 +15,9 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 export const allPrefKeys: readonly PrefKey[] = Object.values(PrefKeys);
 
 let memory: Map<PrefKey, string> | null = null;
+// Moved on by every clear(): a write that belongs to a sign-in that has
+// ended since (a token renewal answered after sign-out) is dropped.
+let session = 0;
 let opening: Promise<void> | null = null;
 // Persistent writes run one after another, so the last write of a key stays.
 let writes: Promise<void> = Promise.resolve();
@@ -62,24 +65,33 @@ export class SharedPref {
 
   /**
    * Stores `value` under `key`. It is visible to every reader when the promise
-   * resolves; the persistent write continues in the background.
+   * resolves; the persistent write continues in the background. Given the
+   * `session` the value belongs to (see `sessionNow`), it is dropped when the
+   * store has been cleared since.
    */
-  async setString(key: PrefKey, value: string): Promise<void> {
+  async setString(key: PrefKey, value: string, inSession?: number): Promise<void> {
     if (typeof value !== 'string') {
       throw new TypeError(`The value for "${key}" must be a text, not ${String(value)}`);
     }
     await open();
+    if (inSession !== undefined && inSession !== session) return;
     memory?.set(key, value);
     void persist(() => prefStore.setItem(key, value), `save "${key}"`);
   }
 
   /** Removes the whole sign-in state, in memory and on the device. */
   async clear(): Promise<void> {
+    session += 1;
     memory = new Map();
     await Promise.all(
       allPrefKeys.map((key) => persist(() => prefStore.removeItem(key), `remove "${key}"`)),
     );
   }
+}
+
+/** The sign-in a write started now belongs to. */
+export function sessionNow(): number {
+  return session;
 }
 
 /**

@@ -9,7 +9,8 @@ export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;
 
 export interface AnalyticsSink {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserId(id: string): Promise<void>;
+  /** null forgets the user (at sign-out). */
+  setUserId(id: string | null): Promise<void>;
 }
 
 export interface LoggedEvent {
@@ -34,9 +35,9 @@ export class MemoryAnalyticsSink implements AnalyticsSink {
     if (echo) console.log(`[analytics] ${name}`, params);
   }
 
-  async setUserId(id: string): Promise<void> {
+  async setUserId(id: string | null): Promise<void> {
     this.userId = id;
-    if (echo) console.log('[analytics] user id set');
+    if (echo) console.log(id === null ? '[analytics] user id cleared' : '[analytics] user id set');
   }
 
   clear(): void {
@@ -121,4 +122,16 @@ export async function logAnalyticsEvent(
  */
 export function setAnalyticsUserId(id: string): Promise<void> {
   return sink.setUserId(id);
+}
+
+/**
+ * At sign-out: the service forgets the user, and nothing the last coach did
+ * stays in memory for the next one on a shared phone.
+ */
+export async function forgetAnalyticsUser(): Promise<void> {
+  try {
+    await sink.setUserId(null);
+  } finally {
+    memoryAnalytics.clear();
+  }
 }

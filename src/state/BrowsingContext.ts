@@ -28,7 +28,7 @@ export interface BrowsingValues {
   subscriptionStatus: string | null;
 }
 
-export const BrowsingContext: BrowsingValues = {
+const INITIAL: Readonly<BrowsingValues> = {
   sportName: '',
   curriculumName: '',
   termName: '',
@@ -44,3 +44,10 @@ export const BrowsingContext: BrowsingValues = {
   selectedTab: '',
   subscriptionStatus: '',
 };
+
+export const BrowsingContext: BrowsingValues = { ...INITIAL };
+
+/** Back to the values of a fresh start (at sign-out). */
+export function resetBrowsingContext(): void {
+  Object.assign(BrowsingContext, INITIAL);
+}

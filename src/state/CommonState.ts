@@ -13,6 +13,11 @@ export class CommonState {
 
   private constructor() {}
 
+  /** Forgets the sport and program opened last (at sign-out). */
+  static reset(): void {
+    CommonState._instance = undefined;
+  }
+
   static get instance(): CommonState {
     if (CommonState._instance === undefined) CommonState._instance = new CommonState();
     return CommonState._instance;

@@ -40,6 +40,11 @@ export class VelunorLogger {
     VelunorLogger.instance.buffer.push(new LogModel({ key, message, time: new Date() }));
   }
 
+  /** Drops the entries not sent yet (at sign-out, after the last upload). */
+  static clearQueue(): void {
+    if (VelunorLogger._instance) VelunorLogger._instance.buffer = [];
+  }
+
   /** Tests only: stops the timer and forgets the log, as if the process had just started. */
   static resetForTests(): void {
     if (VelunorLogger.timer !== undefined) clearInterval(VelunorLogger.timer);

@@ -8,10 +8,13 @@ import { allPrefKeys, PrefKeys, resetSharedPrefForTests, SharedPref } from '../.
 import { navigationRef } from '../../app/navigator';
 import { currentMessages, resetOverlaysForTests } from '../../app/overlays';
 import { expectReportedBackWithTrue, openRoute, renderStack } from '../../app/testing';
+import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { memoryAnalytics } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
+import { BrowsingContext } from '../../state/BrowsingContext';
+import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { ProfileScreen, SIGN_OUT_FLUSH_LIMIT_MS } from './ProfileScreen';
 
@@ -216,5 +219,42 @@ describe('signing out with changes waiting to be sent', () => {
     expect(await Offline.outbox.list(COACH)).toEqual([]);
     expect(await Offline.kept.has(COACH, `${EndPoints.baseUrl}getSports`)).toBe(false);
     expect(await Offline.kept.has('9000000001', `${EndPoints.baseUrl}getSports`)).toBe(true);
+  });
+});
+
+describe('after sign-out nothing of the coach stays in memory', () => {
+  it('forgets the analytics user and events, the browsing values, the opened program and the unsent log', async () => {
+    memoryAnalytics.userId = 'user-42';
+    BrowsingContext.sportName = 'Football';
+    BrowsingContext.programName = 'Week 1';
+    CommonState.instance.openedProgram = new ProgramModel({
+      id: '1101',
+      name: 'Week 1',
+      isAssesment: 0,
+      freeMatch: '0',
+      isEnabled: '1',
+      isAttendancetaken: 'true',
+      durationHours: '45',
+      isAttendanceEnabled: 'true',
+      mainTopic: '',
+    });
+    let answerUpload!: () => void;
+    answers.logBehaviour = () => new Promise((resolve) => (answerUpload = () => resolve({})));
+    openProfile();
+    await screen.findByText('Asha Rao');
+    logOut();
+    await waitFor(() => expect(logBodies).toHaveLength(1));
+    // Logged while the last batch is on its way: it has nobody to go to.
+    VelunorLogger.logEvent('Late', 'after the last upload started');
+    await act(async () => answerUpload());
+    expect(await screen.findByText('login')).toBeTruthy();
+
+    expect(memoryAnalytics.userId).toBeNull();
+    // Nor is a page view counted for the pages the sign-out took away.
+    expect(memoryAnalytics.events).toEqual([]);
+    expect([BrowsingContext.sportName, BrowsingContext.programName]).toEqual(['', '']);
+    expect(CommonState.instance.lastOpenedProgram).toBeUndefined();
+    await act(() => VelunorLogger.flush());
+    expect(logBodies).toHaveLength(1);
   });
 });

@@ -20,6 +20,7 @@ import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useViewportSize } from '../../components/kit/viewport';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
+import { forgetAnalyticsUser } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
@@ -27,6 +28,8 @@ import { Offline } from '../../offline/offline';
 import { clearSavedPrograms } from '../../offline/saveProgram';
 import { resetOfflineSync } from '../../offline/sync';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
+import { resetBrowsingContext } from '../../state/BrowsingContext';
+import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { InfoFrame, useInfoPageReports } from './InfoPage';
 import { MailIcon, PhoneIcon } from './profileIcons';
@@ -93,9 +96,15 @@ export async function signOut(): Promise<boolean> {
     }),
   ]);
   clearTimeout(timer);
+  // Nothing of this coach stays for the next one on a shared phone.
+  VelunorLogger.clearQueue();
+  await forgetAnalyticsUser().catch(() => undefined);
   const dropped = await forgetOfflineData(user);
   await new SharedPref().clear();
   replaceAll('LoginScreen');
+  // Read by the pages just removed; cleared once they are gone.
+  resetBrowsingContext();
+  CommonState.reset();
   if (dropped > 0) {
     showMessage(`${changesText(dropped)} not sent ${dropped === 1 ? 'was' : 'were'} discarded.`);
   }
