@@ -123,6 +123,23 @@ const marks = () =>
   );
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Attendance' }));
 const messages = () => currentMessages().map((m) => m.text);
+
+/** Opens "Week 2" (attendance not taken) as the program list does; returns its record. */
+function openWeek2Program(): ProgramModel {
+  const program = new ProgramModel({
+    id: '1102',
+    name: 'Week 2',
+    isAssesment: 0,
+    freeMatch: '1',
+    isEnabled: '1',
+    isAttendancetaken: 'false',
+    durationHours: '45',
+    isAttendanceEnabled: 'true',
+    mainTopic: '',
+  });
+  CommonState.instance.openedProgram = program;
+  return program;
+}
 const dialogOpen = () => screen.queryByLabelText('Updating...') !== null;
 
 test('without an opened program a confirmed save still closes with true', async () => {
@@ -175,18 +192,7 @@ test('a tap redraws only its own row', async () => {
 });
 
 test('confirming sends the marks as they stand, sets the program taken and closes with true', async () => {
-  const program = new ProgramModel({
-    id: '1102',
-    name: 'Week 2',
-    isAssesment: 0,
-    freeMatch: '1',
-    isEnabled: '1',
-    isAttendancetaken: 'false',
-    durationHours: '45',
-    isAttendanceEnabled: 'true',
-    mainTopic: '',
-  });
-  CommonState.instance.openedProgram = program;
+  const program = openWeek2Program();
   await open();
   fireEvent.press(screen.getByText('Asha'));
   fireEvent.press(screen.getByText('Ben'));
@@ -259,18 +265,7 @@ describe('without a connection', () => {
   });
 
   test('"Save when back online" keeps the exact save, goes on as after a success, and the marks show when opened again', async () => {
-    const program = new ProgramModel({
-      id: '1102',
-      name: 'Week 2',
-      isAssesment: 0,
-      freeMatch: '1',
-      isEnabled: '1',
-      isAttendancetaken: 'false',
-      durationHours: '45',
-      isAttendanceEnabled: 'true',
-      mainTopic: '',
-    });
-    CommonState.instance.openedProgram = program;
+    const program = openWeek2Program();
     await open();
     fireEvent.press(screen.getByText('Asha'));
     confirm();
