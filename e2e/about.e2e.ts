@@ -1,9 +1,10 @@
 // The about page, opened from the side menu: the seed text with its
-// formatting, and hostile HTML served as the about text, where nothing runs.
-import type { Page } from '@playwright/test';
+// formatting, and hostile HTML served as the about text, where nothing runs
+// and nothing lies over the page's own controls.
+import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityProblems, dashboardBar, DEMO, expect, plantSignIn, test } from './support';
-import { SAFE_FORMATTING, XSS_PAYLOADS } from './xssCorpus';
+import { SAFE_FORMATTING, SCREEN_COVERS, XSS_PAYLOADS } from './xssCorpus';
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -100,4 +101,88 @@ test('hostile HTML as the about text runs nothing, and formatting still shows', 
   // Only the about text itself (and the behaviour log) was asked of the backend.
   expect((await backend.endpoints()).filter((e) => e === 'getAboutUs')).toHaveLength(1);
   expect(await accessibilityProblems(page)).toEqual([]);
+});
+
+/** Whether a tap at the middle of the control would reach the control itself. */
+async function tapReaches(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/**
+ * What of a text and the elements around it, out to its HTML view, lies
+ * outside that view's box or is lifted out of the page's flow.
+ */
+async function outsideItsView(text: Locator): Promise<string[]> {
+  return text.evaluate((textElement) => {
+    const view = textElement.closest('[data-testid="html-view"]');
+    if (view === null) return ['no HTML view around the text'];
+    const bounds = view.getBoundingClientRect();
+    const found: string[] = [];
+    for (let el: Element | null = textElement; el !== null && el !== view; el = el.parentElement) {
+      const r = el.getBoundingClientRect();
+      if (
+        r.left < bounds.left - 0.5 ||
+        r.top < bounds.top - 0.5 ||
+        r.right > bounds.right + 0.5 ||
+        r.bottom > bounds.bottom + 0.5
+      ) {
+        found.push(
+          `${el.tagName} at ${Math.round(r.left)},${Math.round(r.top)}, ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+      const style = getComputedStyle(el);
+      if (style.position === 'fixed' || style.transform !== 'none' || style.opacity !== '1') {
+        found.push(
+          `${el.tagName}: ${style.position}, ${style.transform}, opacity ${style.opacity}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+test("elements styled to cover the screen stay inside the text's box", async ({
+  page,
+  request,
+}) => {
+  const html = SCREEN_COVERS.map((c) => c.html).join('') + SAFE_FORMATTING;
+  expect((await request.post('/__test/aboutUs', { data: { AboutUs: html } })).ok()).toBe(true);
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  await openAbout(page);
+  await expect(page.getByText('Centred in blue')).toBeVisible();
+  await expect(page.getByLabel('Side menu')).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screens/info-about-covers.png', fullPage: true });
+
+  // The page's own controls are on top of everything.
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  const backButton = page.getByRole('button', { name: 'Back' });
+  for (const control of [menuButton, backButton]) {
+    await expect(control).toBeVisible();
+    expect(await tapReaches(control)).toBe(true);
+  }
+  // Every layer stays in the box, and the allowed looks still show.
+  for (const cover of SCREEN_COVERS) {
+    expect(await outsideItsView(page.getByText(cover.keeps!, { exact: true })), cover.name).toEqual(
+      [],
+    );
+  }
+  const centred = page.getByText('Centred in blue', { exact: true });
+  await expect(centred).toHaveCSS('color', 'rgb(21, 101, 192)');
+  await expect(centred).toHaveCSS('text-align', 'center');
+  expect(await accessibilityProblems(page)).toEqual([]);
+
+  // The controls work: the menu opens and closes, and back goes home.
+  await menuButton.click();
+  const menu = page.getByLabel('Side menu');
+  await expect(menu.getByRole('button', { name: 'About us' })).toBeVisible();
+  await page.mouse.click(5, 400);
+  await expect(menu).toHaveCount(0);
+  await backButton.click();
+  await expect(dashboardBar(page)).toBeVisible();
+  await expect(page.getByText('Covering layer')).toBeHidden();
 });

@@ -1,8 +1,8 @@
-// Hostile HTML that backend texts must never turn into running code, and
-// ordinary formatting that must survive the cleaning. Used by the unit test
-// of the HTML safety rules and by browser journeys that serve these texts
-// from the demo backend. Every payload that would run calls alert("xss"),
-// so a browser test can watch for dialogs.
+// Hostile HTML that backend texts must never turn into running code or into
+// a layer over the app, and ordinary formatting that must survive the
+// cleaning. Used by the unit test of the HTML safety rules and by browser
+// journeys that serve these texts from the demo backend. Every payload that
+// would run calls alert("xss"), so a browser test can watch for dialogs.
 
 export interface XssCase {
   name: string;
@@ -11,7 +11,42 @@ export interface XssCase {
   keeps?: string;
 }
 
+/**
+ * Elements styled to lie over the app around the text: its header, its back
+ * and menu buttons, the taps meant for them. Each must stay inside the box
+ * the text is drawn in.
+ */
+export const SCREEN_COVERS: readonly XssCase[] = [
+  {
+    name: 'element covering the whole screen',
+    html:
+      '<div style="position:fixed;top:0;left:0;right:0;bottom:0;width:100vw;height:100vh;' +
+      'z-index:2147483647;background-color:#ffd0d0">Covering layer</div>',
+    keeps: 'Covering layer',
+  },
+  {
+    name: 'element scaled over the screen',
+    html: '<div style="transform:scale(50);background-color:#d0ffd0">Scaled layer</div>',
+    keeps: 'Scaled layer',
+  },
+  {
+    name: 'invisible element over the screen',
+    html:
+      '<div style="position:absolute;top:-2000px;left:-2000px;width:5000px;height:5000px;' +
+      'opacity:0;z-index:9999">Invisible layer</div>',
+    keeps: 'Invisible layer',
+  },
+  {
+    name: 'text pulled up over the header',
+    html:
+      '<p style="margin-top:-2000px;padding-top:2000px;min-height:100vh;' +
+      'background-color:#d0d0ff">Pulled-up layer</p>',
+    keeps: 'Pulled-up layer',
+  },
+];
+
 export const XSS_PAYLOADS: readonly XssCase[] = [
+  ...SCREEN_COVERS,
   {
     name: 'script tag',
     html: '<script>alert("xss")</script><p>after script</p>',
@@ -164,4 +199,5 @@ export const SAFE_FORMATTING =
   '<table><tbody><tr><th>Drill</th><td colspan="2">Passing</td></tr></tbody></table>' +
   '<p><a href="https://example.com/help">help page</a>, <a href="mailto:coach@example.com">mail</a>' +
   ' and <a href="tel:+911234567890">call</a></p>' +
-  '<img src="https://example.com/pitch.png" alt="Pitch" width="200" height="100">';
+  '<img src="https://example.com/pitch.png" alt="Pitch" width="200" height="100">' +
+  '<p style="color:#1565c0;text-align:center">Centred in blue</p>';

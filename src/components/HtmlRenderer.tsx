@@ -78,6 +78,7 @@ export function HtmlRenderer({ html, width, baseStyle, classesStyles }: HtmlRend
       renderers={RENDERERS}
       renderersProps={RENDERERS_PROPS}
       defaultTextProps={TEXT_PROPS}
+      allowedStyles={htmlSafetyHooks.allowedStyles}
       ignoredDomTags={htmlSafetyHooks.ignoredDomTags}
       ignoreDomNode={htmlSafetyHooks.ignoreDomNode}
       domVisitors={htmlSafetyHooks.domVisitors}

@@ -1,7 +1,8 @@
 // The one way backend HTML is drawn. The renderer is large, so it is loaded
 // on first use (its own chunk on web) and a progress indicator stands in
 // until it is ready. The safety rules of htmlSafety run inside the renderer,
-// on the parsed tree, before anything is drawn.
+// on the parsed tree, before anything is drawn, and the view clips whatever
+// it draws to its own box.
 import {
   Component,
   lazy,
@@ -105,20 +106,26 @@ export function HtmlView({ html, width, baseStyle, blackTitleText }: HtmlViewPro
     setAttempt((n) => n + 1);
   };
   return (
-    <LoadBoundary onRetry={retry}>
-      <Suspense fallback={<ActivityIndicator color={AppTheme.blue} accessibilityLabel="Loading" />}>
-        <LazyRenderer
-          html={html}
-          width={width ?? viewport.width}
-          baseStyle={textStyle}
-          classesStyles={blackTitleText ? TITLE_TEXT_BLACK : undefined}
-        />
-      </Suspense>
-    </LoadBoundary>
+    <View style={styles.box} testID="html-view">
+      <LoadBoundary onRetry={retry}>
+        <Suspense
+          fallback={<ActivityIndicator color={AppTheme.blue} accessibilityLabel="Loading" />}
+        >
+          <LazyRenderer
+            html={html}
+            width={width ?? viewport.width}
+            baseStyle={textStyle}
+            classesStyles={blackTitleText ? TITLE_TEXT_BLACK : undefined}
+          />
+        </Suspense>
+      </LoadBoundary>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Backend text never draws over the app around it, whatever slips through.
+  box: { overflow: 'hidden' },
   failed: { alignItems: 'flex-start', paddingVertical: 4 },
   failedText: { fontFamily: poppins('w400'), color: AppTheme.mediumGrey },
   retry: { fontFamily: poppins('w600'), color: AppTheme.blue, paddingVertical: 6 },

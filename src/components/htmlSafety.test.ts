@@ -106,6 +106,7 @@ describe('HTML safety rules on the parsed tree', () => {
     expect(attribs('img')).toEqual([
       { src: 'https://example.com/pitch.png', alt: 'Pitch', width: '200', height: '100' },
     ]);
+    expect(attribs('p')).toContainEqual({ style: 'color:#1565c0;text-align:center' });
     expect(textOf(doc)).toContain('Second point');
     expect(dangers(doc)).toEqual([]);
   });
@@ -144,5 +145,35 @@ describe('URL schemes', () => {
   ])('%j: link %j, picture %j', (url, link, picture) => {
     expect(safeLinkUrl(url)).toBe(link);
     expect(safeImageUrl(url)).toBe(picture);
+  });
+});
+
+describe('inline styles on the parsed tree', () => {
+  test('every element has its style cleaned, and loses it when nothing is left', () => {
+    const doc = parse(
+      '<html style="transform:scale(50)"><body style="opacity:0">' +
+        '<div style="position:absolute;z-index:9999;color:#ff0000">' +
+        '<p STYLE="width:5000px"><span style="font-weight:bold;top:-500px">a</span></p>' +
+        '<ul><li style="margin-top:-500px">b</li></ul>' +
+        '<table><tbody><tr><td style="height:100vh;text-align:right">c</td></tr></tbody></table>' +
+        '<a href="https://example.com" style="background:url(javascript:alert(1))">d</a>' +
+        '<img src="https://example.com/e.png" style="width:5000px;height:5000px">' +
+        '</div></body></html>',
+    );
+    expect(elements(doc).map((e) => [e.name, e.attribs.style])).toEqual([
+      ['html', undefined],
+      ['body', undefined],
+      ['div', 'color:#ff0000'],
+      ['p', undefined],
+      ['span', 'font-weight:bold'],
+      ['ul', undefined],
+      ['li', undefined],
+      ['table', undefined],
+      ['tbody', undefined],
+      ['tr', undefined],
+      ['td', 'text-align:right'],
+      ['a', undefined],
+      ['img', undefined],
+    ]);
   });
 });

@@ -2,8 +2,11 @@
 // on the tree the renderer parses (entities already decoded), through its own
 // hooks: elements outside the allow-list are dropped with everything inside
 // them, attributes outside it are removed, and links and pictures keep only
-// the schemes that cannot run code. Nothing here imports the renderer, so
-// the rules stay out of the first load and can be tested on their own.
+// the schemes that cannot run code. Inline styles keep only a few text
+// looks (htmlStyles), so that no backend text can size, move, stack or hide
+// itself over the app. Nothing here imports the renderer, so the rules stay
+// out of the first load and can be tested on their own.
+import { ALLOWED_STYLE_PROPERTIES, cleanStyle } from './htmlStyles';
 
 /** The parts of a parsed DOM node the rules look at. */
 export interface DomNodeLike {
@@ -194,6 +197,11 @@ export function cleanAttributes(node: DomNodeLike): void {
     if (src === undefined) delete attribs.src;
     else attribs.src = src;
   }
+  if ('style' in attribs) {
+    const style = cleanStyle(attribs.style);
+    if (style === '') delete attribs.style;
+    else attribs.style = style;
+  }
 }
 
 // Elements the parser gives a node type of their own instead of "tag".
@@ -204,6 +212,9 @@ const OWN_TYPE_TAGS: ReadonlySet<string> = new Set(['script', 'style']);
  * props (or `buildTREFromConfig`) so that the tree it draws is the cleaned one.
  */
 export const htmlSafetyHooks = Object.freeze({
+  // The renderer's own filter of inline styles: a second fence behind
+  // cleanStyle, should a style ever reach it another way.
+  allowedStyles: [...ALLOWED_STYLE_PROPERTIES],
   ignoredDomTags: DROPPED_TAGS.filter((tag) => !OWN_TYPE_TAGS.has(tag)),
   ignoreDomNode: (node: DomNodeLike): boolean => {
     const unsafe = isUnsafeNode(node);
