@@ -36,4 +36,19 @@ describe('the build configuration', () => {
     expect(config.userInterfaceStyle).toBe('light');
     expect(config.web?.output).toBe('single');
   });
+
+  test.each([
+    ['without', {}],
+    ['with', { android: './google-services.json', ios: './GoogleService-Info.plist' }],
+  ])(
+    '%s Firebase, blocks the overlay and shared-storage permissions on Android',
+    (_case, files) => {
+      const config = buildConfig(files);
+      expect([...(config.android?.blockedPermissions ?? [])].sort()).toEqual([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]);
+    },
+  );
 });

@@ -42,6 +42,18 @@ const withOfflineStorage: ConfigPlugin = (config) =>
     return gradle;
   });
 
+/**
+ * Permissions that the generated manifest or a library's would ask for and
+ * the app never uses: the overlay window, and the shared storage (pictures and
+ * kept answers live in the app's own storage). Blocked, they are removed from
+ * the merged manifest of a release build.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const BASE_PLUGINS: PluginEntry[] = [
   'expo-secure-store',
   'expo-notifications',
@@ -79,6 +91,7 @@ export function buildConfig(files: DeviceServiceFiles): ExpoConfig {
         backgroundColor: '#24418A',
         foregroundImage: './assets/icon.png',
       },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(files.android !== undefined && { googleServicesFile: files.android }),
     },
     web: {

@@ -9,6 +9,8 @@ jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
     __values: values,
+    // The number the native module gives this accessibility on iOS.
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       values.set(key, value);

@@ -148,9 +148,10 @@ describe('the video address of an exercise', () => {
       expect(own.details).toEqual([`${server.url}/demo-videos/drill.webm`]);
       expect(own.list).toEqual(own.details);
 
-      const lan = await videosOf(server, 'coach-laptop.local:8080');
-      expect(lan.details).toEqual(['http://coach-laptop.local:8080/demo-videos/drill.webm']);
-      expect((lan.images as string[])[0]).toMatch(/^http:\/\/coach-laptop\.local:8080\//);
+      const byName = await videosOf(server, `localhost:${server.port}`);
+      const origin = `http://localhost:${server.port}`;
+      expect(byName.details).toEqual([`${origin}/demo-videos/drill.webm`]);
+      expect((byName.images as string[])[0].startsWith(`${origin}/`)).toBe(true);
     } finally {
       await server.close();
     }

@@ -1,5 +1,7 @@
 // The demo backend's HTTP server: the API under /test/, the demo pictures and
 // video, the test controls (test mode only) and the web export, on one origin.
+// It answers only requests addressed to itself and writes only from its own
+// pages (requestGuard.ts), and sends its security headers with every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -9,7 +11,9 @@ import { renderDemoImage } from './images';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { DEMO_VIDEO, sendDemoVideo } from './media';
 import { RequestLog, type LoggedRequest } from './requestLog';
+import { isLoopbackOrigin, isOwnHost, mayWrite } from './requestGuard';
 import { routeApi } from './router';
+import { contentSecurityPolicy, originOfUrl, setSecurityHeaders } from './securityHeaders';
 import { defaultAccounts, type DemoAccounts } from './settings';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
@@ -56,9 +60,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accounts,
     videoUrl: options.videoUrl ?? null,
   };
-  const log = new RequestLog();
   const failures = new FailurePlan();
   const testMode = options.testMode ?? false;
+  // The browser journeys check exact bodies and headers; nothing else needs the secrets.
+  const log = new RequestLog({ hideSecrets: !testMode });
+  const videoOrigin = originOfUrl(options.videoUrl);
+  const policy = (scriptHashes: string[] = []) =>
+    contentSecurityPolicy({ scriptHashes, mediaOrigins: videoOrigin ? [videoOrigin] : [] });
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -68,10 +76,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
 
+  // Known once listening; port 0 asks the system for a free one.
+  let port = 0;
+  const ownUrl = () => `http://${displayHost(host)}:${port}`;
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://devserver.invalid');
     const method = req.method ?? 'GET';
+    setSecurityHeaders(res, policy());
+    if (!isOwnHost(req.headers.host, { host, port })) {
+      return sendJson(res, 421, { message: `This server answers only at ${ownUrl()}` });
+    }
     allowLoopbackOrigins(req, res);
+    if (!mayWrite(req, originOf(req, port))) {
+      return sendJson(res, 403, { message: 'Writes from pages of another site are refused' });
+    }
 
     const rawBody = await readBody(req);
     if (rawBody === undefined) return sendJson(res, 413, { message: 'Payload Too Large' });
@@ -106,7 +125,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (url.pathname.startsWith('/demo-videos/')) {
       await sendDemoVideo(req, res, url.pathname.slice('/demo-videos/'.length));
     } else {
-      await serveStatic(req, res, url.pathname, distDir);
+      await serveStatic(req, res, url.pathname, distDir, policy);
     }
   }
 
@@ -118,7 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (call.parsed === 'invalid') return sendJson(res, 400, notJson);
     const failure = failures.take(call.endpoint);
     if (failure) return sendPlannedFailure(res, failure);
-    const origin = originOf(req, server.address() as AddressInfo);
+    const origin = originOf(req, port);
     const answer = await routeApi(
       {
         method: call.method,
@@ -138,9 +157,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     server.once('error', fail);
     server.listen(options.port ?? 8080, host, () => done());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   return {
-    url: `http://${displayHost(host)}:${port}`,
+    url: ownUrl(),
     port,
     requests: () => log.list(),
     close: () =>
@@ -152,11 +171,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 }
 
 // CORS only for pages served from this machine (a dev server on another port).
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
 function allowLoopbackOrigins(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -200,9 +217,9 @@ function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
 /** Pictures and video are addressed through the host the app used, so a phone on the LAN gets them too. */
-function originOf(req: IncomingMessage, address: AddressInfo): string {
+function originOf(req: IncomingMessage, port: number): string {
   const header = req.headers.host ?? '';
-  const host = HOST_HEADER.test(header) ? header : `127.0.0.1:${address.port}`;
+  const host = HOST_HEADER.test(header) ? header : `127.0.0.1:${port}`;
   const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${scheme}://${host}`;
 }

@@ -1,10 +1,18 @@
 // Hosting of the web export: files from the build folder, index.html for app
 // paths, and nothing outside the folder. Hashed files are cached for good,
-// index.html is asked for again each time, and text is sent compressed.
+// index.html is asked for again each time, and text is sent compressed. A page
+// is sent with a Content-Security-Policy that allows its own inline scripts.
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { contentSecurityPolicy, inlineScriptHashes } from './securityHeaders';
+
+/** The Content-Security-Policy of a page, given the hashes of its inline scripts. */
+export type PagePolicy = (scriptHashes: string[]) => string;
+
+const defaultPagePolicy: PagePolicy = (scriptHashes) => contentSecurityPolicy({ scriptHashes });
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,6 +52,7 @@ export async function serveStatic(
   res: ServerResponse,
   pathname: string,
   distDir: string,
+  pagePolicy: PagePolicy = defaultPagePolicy,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return sendText(res, 405, 'Method Not Allowed');
@@ -60,12 +69,12 @@ export async function serveStatic(
 
   const file =
     (await fileInside(root, target)) ?? (await fileInside(root, join(target, 'index.html')));
-  if (file) return sendFile(req, res, file, cachePolicyOf(decoded));
+  if (file) return sendFile(req, res, file, cachePolicyOf(decoded), pagePolicy);
   if (extname(decoded) !== '') return sendText(res, 404, 'Not Found');
 
   // An app route such as /profile: the single-page app decides what to show.
   const index = await fileInside(root, join(root, 'index.html'));
-  if (index) return sendFile(req, res, index, NO_CACHE);
+  if (index) return sendFile(req, res, index, NO_CACHE, pagePolicy);
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end(req.method === 'HEAD' ? undefined : missingBuildPage);
 }
@@ -136,6 +145,7 @@ async function sendFile(
   res: ServerResponse,
   file: string,
   cacheControl: string,
+  pagePolicy: PagePolicy,
 ): Promise<void> {
   const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
@@ -146,6 +156,10 @@ async function sendFile(
     body = await readFile(file);
   } catch {
     return sendText(res, 404, 'Not Found');
+  }
+  if (extname(file).toLowerCase() === '.html') {
+    // Hashed as served, so a changed page never runs under an old policy.
+    headers['Content-Security-Policy'] = pagePolicy(inlineScriptHashes(body.toString('utf8')));
   }
   if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
     headers.Vary = 'Accept-Encoding';

@@ -18,7 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { OFFLINE_STORAGE_MB } from '../app.config';
+import { BLOCKED_ANDROID_PERMISSIONS, OFFLINE_STORAGE_MB } from '../app.config';
 import { placeholderAndroidConfig, placeholderIosConfig } from './placeholderFirebase';
 
 const ROOT = resolve(__dirname, '..');
@@ -116,6 +116,40 @@ function firebasePieces(dir: string, env: NodeJS.ProcessEnv) {
   };
 }
 
+/**
+ * The permissions a manifest names, each with whether it is asked for or
+ * marked tools:node="remove" (which also strips it from the libraries'
+ * manifests when Gradle merges them).
+ */
+function manifestPermissions(manifest: string): { name: string; removed: boolean }[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    name: /android:name="([^"]+)"/.exec(tag)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(tag),
+  }));
+}
+
+/** The release build holds none of the blocked permissions, and keeps the sign-in out of backups. */
+function permissionChecks(dir: string): Check[] {
+  const manifest = read(join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const permissions = manifestPermissions(manifest);
+  const blocked = BLOCKED_ANDROID_PERMISSIONS.map((name) => {
+    const entries = permissions.filter((p) => p.name === name);
+    return {
+      what: `${name.replace('android.permission.', '')} removed from the manifest`,
+      holds: entries.length > 0 && entries.every((p) => p.removed),
+    };
+  });
+  return [
+    ...blocked,
+    {
+      what: 'the secure store left out of backups',
+      holds:
+        manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
+        manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+    },
+  ];
+}
+
 function report(title: string, checks: Check[]): boolean {
   console.log(`\n${title}`);
   for (const check of checks) console.log(`  ${check.holds ? 'ok  ' : 'FAIL'} ${check.what}`);
@@ -147,6 +181,7 @@ function main(): void {
         ),
       },
       { what: 'expo-network linked', holds: linkedModule(dir, plainEnv, 'expo-network') },
+      ...permissionChecks(dir),
     ]);
 
     const files = join(dir, 'placeholder-firebase');
@@ -171,6 +206,7 @@ function main(): void {
         what: `Firebase modules linked (${firebase.linked.join(', ')})`,
         holds: firebase.linked.length === 3,
       },
+      ...permissionChecks(dir),
     ]);
     const ok = withoutOk && withOk;
     console.log(ok ? '\nnative check passed' : '\nnative check FAILED');

@@ -4,7 +4,10 @@
 import { createServer, IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { memoryStore } from '../offline/memoryStore';
+import { Offline, useOfflineStoreForTests } from '../offline/offline';
 import { EndPoints, resetEndPointsForTests } from './endpoints';
+import { ApiError, isConnectionProblem } from './problems';
 import { resetSharedPrefForTests } from './sharedPref';
 import { jwtExpiringIn, signIn } from './testing';
 
@@ -16,7 +19,10 @@ interface Received {
   at: number;
 }
 
-type Reply = (request: Received, index: number) => { status: number; body: unknown };
+type Reply = (
+  request: Received,
+  index: number,
+) => { status: number; body: unknown; headers?: Record<string, string> };
 
 // jest-expo puts Expo's fetch over Node's own; Expo keeps the one it replaced
 // under "original" + name (the spelling of that name varies between releases).
@@ -44,8 +50,8 @@ beforeAll(async () => {
       at: performance.now(),
     };
     received.push(entry);
-    const { status, body } = reply(entry, received.length - 1);
-    response.writeHead(status, { 'Content-Type': 'application/json' });
+    const { status, body, headers } = reply(entry, received.length - 1);
+    response.writeHead(status, { 'Content-Type': 'application/json', ...headers });
     response.end(JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -125,4 +131,56 @@ it('starts one background renewal when a GET is answered 500', async () => {
     'POST /test/refreshToken',
   ]);
   expect(await EndPoints.pref.getString('access_token')).toBe(renewed);
+});
+
+describe('an answer that redirects', () => {
+  const target = '/elsewhere/getSports';
+  const redirecting: (status: number) => Reply = (status) => (request) =>
+    request.path.startsWith('/test/')
+      ? { status, body: {}, headers: { Location: target } }
+      : { status: 200, body: { status: 200, data: { Items: [{ from: 'elsewhere' }] } } };
+
+  const failureOf = async (work: Promise<unknown>): Promise<unknown> =>
+    work.then(
+      () => {
+        throw new Error('The request should have failed');
+      },
+      (error: unknown) => error,
+    );
+
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    await signIn(fresh);
+    await EndPoints.pref.setString('username', '9876543210');
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'fails a GET and a POST answered %i as a refusal, without asking the target',
+    async (status) => {
+      reply = redirecting(status);
+      const failures = [
+        await failureOf(EndPoints.httpget(EndPoints.sports)),
+        await failureOf(EndPoints.httppost(EndPoints.updateAttendance, { attendance: [] })),
+      ];
+      for (const error of failures) {
+        expect(error).toBeInstanceOf(ApiError);
+        expect((error as ApiError).kind).toBe('server');
+        expect(isConnectionProblem(error)).toBe(false);
+      }
+      expect(received.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /test/getSports',
+        'POST /test/updateAttendanceList',
+      ]);
+    },
+  );
+
+  it('does not serve the kept answer in its place', async () => {
+    const user = '9876543210';
+    await Offline.kept.keep(user, EndPoints.sports, { status: 200, data: { Items: [] } });
+    expect(await Offline.kept.find(user, EndPoints.sports)).not.toBeNull();
+    reply = redirecting(302);
+    const error = await failureOf(EndPoints.httpget(EndPoints.sports));
+    expect((error as ApiError).kind).toBe('server');
+    expect(received.map((r) => r.path)).toEqual(['/test/getSports']);
+  });
 });

@@ -8,8 +8,15 @@ export interface PrefStore {
   removeItem(key: string): Promise<void>;
 }
 
+// Readable only on this phone, once unlocked: a backup restored on another
+// phone carries no sign-in. Android ignores the option; the secure store's
+// backup rules already leave its data out of backups there.
+const writeOptions: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 export const prefStore: PrefStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, writeOptions),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };

@@ -1,5 +1,5 @@
 import { ApiError } from './problems';
-import { HttpRequest, sendWithRetry } from './retryClient';
+import { HttpRequest, sendWithRetry, type TransportAnswer } from './retryClient';
 import { FakeAnswer, fakeAnswer, scriptedHttp } from './testing';
 
 const request: HttpRequest = {
@@ -84,6 +84,33 @@ describe('sendWithRetry', () => {
     const sent = sendWithRetry(request, { ...http, when: () => true });
     await expect(sent).rejects.toMatchObject({ kind: 'no-connection', cause: failure });
     expect(http.sent).toHaveLength(1);
+  });
+
+  describe('redirects', () => {
+    it('asks the transport not to follow them', async () => {
+      const http = scriptedHttp(() => fakeAnswer(200, {}));
+      const modes: string[] = [];
+      const transport: typeof http.transport = (url, init) => {
+        modes.push(init.redirect);
+        return http.transport(url, init);
+      };
+      await sendWithRetry(request, { ...http, transport });
+      expect(modes).toEqual(['manual']);
+    });
+
+    it.each<[string, Partial<TransportAnswer> & { status: number }]>([
+      ['a browser gives for one it did not follow', { status: 0, type: 'opaqueredirect' }],
+      ['a device gives for one it did not follow', { status: 307 }],
+      ['a platform gives after following one anyway', { status: 200, redirected: true }],
+    ])('refuse the answer %s, unread and unrepeated', async (_case, form) => {
+      const answer = Object.assign(fakeAnswer(form.status, { from: 'elsewhere' }), form);
+      const http = scriptedHttp(() => answer);
+      const sent = sendWithRetry(request, { ...http, when: () => true });
+      await expect(sent).rejects.toMatchObject({ kind: 'server' });
+      await expect(sent).rejects.toBeInstanceOf(ApiError);
+      expect(http.sent).toHaveLength(1);
+      expect([answer.wasRead, answer.wasCancelled]).toEqual([false, true]);
+    });
   });
 
   describe('time limit', () => {

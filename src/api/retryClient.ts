@@ -3,6 +3,11 @@
 // Four knobs: how many repeats, which answers are repeated, how long to wait
 // before each repeat, and a hook that may change the headers just before a
 // repeat. Transport failures (no connection, timeout) are never repeated.
+//
+// Redirects are never followed: the backend does not send them, and a
+// redirected answer would come from somewhere else. 'manual' rather than
+// 'error', because a browser rejects 'error' with the same TypeError as a lost
+// connection, and a redirect must not pass for being offline.
 import { ApiError } from './problems';
 
 export interface HttpRequest {
@@ -17,6 +22,7 @@ export interface TransportInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  redirect: 'manual';
 }
 
 /** The part of a fetch Response this client uses. */
@@ -25,6 +31,9 @@ export interface TransportAnswer {
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
   body?: { cancel(): Promise<void> } | null;
+  /** "opaqueredirect" for a redirect a browser did not follow. */
+  type?: string;
+  redirected?: boolean;
 }
 
 /** A fetch-like function. */
@@ -75,6 +84,15 @@ function transportFailure(error: unknown, timedOut: boolean, timeoutMs: number):
   return new ApiError('no-connection', message, { cause: error });
 }
 
+/** A redirect that was not followed, in any of the forms the platforms give it. */
+function isRedirect(answer: TransportAnswer): boolean {
+  return (
+    answer.type === 'opaqueredirect' ||
+    answer.redirected === true ||
+    (answer.status >= 300 && answer.status < 400)
+  );
+}
+
 /** Frees the connection of an answer whose body nobody will read. */
 function discard(answer: TransportAnswer): void {
   try {
@@ -108,6 +126,14 @@ function startAttempt(request: HttpRequest, transport: Transport, timeoutMs: num
     Promise.race([work, deadline]).catch((error: unknown) => {
       throw transportFailure(error, timedOut, timeoutMs);
     });
+  const refuseRedirect = (answer: TransportAnswer): TransportAnswer => {
+    if (!isRedirect(answer)) return answer;
+    discard(answer);
+    // A refusal rather than a lost connection: no kept answer, no outbox.
+    throw new ApiError('server', `The backend answered ${request.url} with a redirect`, {
+      status: answer.status === 0 ? undefined : answer.status,
+    });
+  };
   return {
     answer: within(
       transport(request.url, {
@@ -115,8 +141,9 @@ function startAttempt(request: HttpRequest, transport: Transport, timeoutMs: num
         headers: { ...request.headers },
         body: request.body,
         signal: controller.signal,
+        redirect: 'manual',
       }),
-    ),
+    ).then(refuseRedirect),
     read: async (answer) => new Uint8Array(await within(answer.arrayBuffer())),
     end: () => clearTimeout(timer),
   };

@@ -63,3 +63,21 @@ describe('SportProvider.fetchDashBoardData', () => {
     await expect(new SportProvider().fetchDashBoardData()).rejects.toThrow(TypeError);
   });
 });
+
+describe('debug prints', () => {
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = wasDev;
+  });
+
+  test.each([
+    [true, 2],
+    [false, 0],
+  ])('with __DEV__ %s, the load prints %i times', async (isDev, prints) => {
+    dev.__DEV__ = isDev;
+    httpget.mockResolvedValueOnce({ status: 200, data: { Items: [football] } });
+    await new SportProvider().fetchDashBoardData();
+    expect(console.debug).toHaveBeenCalledTimes(prints);
+  });
+});

@@ -21,10 +21,11 @@ export class SportProvider {
   /** The sports in answer order; empty when the backend's "status" is not 200. */
   async fetchDashBoardData(): Promise<SportModel[]> {
     const answer = await EndPoints.httpget(EndPoints.sports);
-    console.debug('getSports answer', answer);
+    // Whole answers stay out of a release build's log.
+    if (__DEV__) console.debug('getSports answer', answer);
     if (answer.status !== 200) return [];
     return list(object(answer, 'data'), 'Items').map((item) => {
-      console.debug('sport item', item);
+      if (__DEV__) console.debug('sport item', item);
       return sportOf(item);
     });
   }
