@@ -3,15 +3,17 @@
 // picture, head buttons and title scroll away in the list's header, and the
 // rows, drawn as one white card, are followed by an optional footer.
 //
+// Rows are as tall as their content (a long name takes more lines), so the
+// list measures the rows it draws rather than placing them by a fixed height.
+//
 // A virtualised list inside a ScrollView would draw every row, so the page
 // must never be wrapped in one.
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -40,8 +42,6 @@ export interface StudentListPageProps<T> extends PageMenu {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactElement;
-  /** Height of every row (`STUDENT_ROW_HEIGHT` for `VlStudentCard` rows). */
-  rowHeight: number;
   /** Changes whenever something a row shows changes outside `data` (e.g. the marks). */
   extraData?: unknown;
   /** While true the card shows the progress indicator. */
@@ -68,7 +68,6 @@ function StudentList<T>({
   data,
   keyExtractor,
   renderItem,
-  rowHeight,
   extraData,
   loading,
   empty,
@@ -77,29 +76,15 @@ function StudentList<T>({
   const { width, height } = useViewportSize();
   // Rows read the sizing units when drawn: a new window size draws them again.
   const cellData = useMemo(() => ({ extraData, width, height }), [extraData, width, height]);
-  // Row offsets count from the top of the list's content, header included.
-  const [headerLength, setHeaderLength] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
-    [],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: headerLength + rowHeight * index,
-      index,
-    }),
-    [headerLength, rowHeight],
-  );
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={[styles.band, { height: rowHeight }]}>{renderItem(item, index)}</View>
+      <View style={styles.band}>{renderItem(item, index)}</View>
     ),
-    [renderItem, rowHeight],
+    [renderItem],
   );
 
   const listHeader = (
-    <View onLayout={onHeaderLayout}>
+    <View>
       <View style={styles.picture} pointerEvents="none">
         {headerPicture === undefined ? (
           <HeaderImage backgroundImage={headerImage} />
@@ -134,7 +119,6 @@ function StudentList<T>({
       extraData={cellData}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
-      getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={listEmpty}
       ListFooterComponent={listFooter}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
+import { limitsAbove } from './testing';
 import { PresenceMark, ResultTick, VlStudentCard } from './VlStudentCard';
 
 const saved = process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL;
@@ -57,4 +58,23 @@ test.each([
 ])('a mark for present=%s is a checkbox named %s, checked when present', (present, label) => {
   render(<PresenceMark present={present} onPress={() => undefined} />);
   expect(screen.getByRole('checkbox', { name: label, checked: present })).toBeEnabled();
+});
+
+describe('a long name', () => {
+  test.each([
+    'Aarav Venkataraghavan Subramaniam Iyer-Ramachandran Krishnamurthy Bhattacharya',
+    'अनन्या श्रीनिवासन राघवेन्द्र चतुर्वेदी त्रिपाठी बंद्योपाध्याय',
+  ])('is shown whole, in a row that grows to fit it: %s', (name) => {
+    render(
+      <VlStudentCard
+        index={0}
+        name={name}
+        unit={3.9}
+        width={390}
+        trailingLabel={<Text>7/10</Text>}
+        trailing={<ResultTick />}
+      />,
+    );
+    expect(limitsAbove(screen.getByText(name))).toEqual([]);
+  });
 });

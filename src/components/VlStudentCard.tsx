@@ -10,10 +10,10 @@ import { AppTheme } from './kit/AppTheme';
 import { Vlh4Label } from './kit/Vlh4Label';
 
 /**
- * Every row is this tall, so long lists can place rows without measuring
- * them. It fits the portrait with its spacing and a name of two lines.
+ * The least height of a row: the portrait with its spacing. A longer name
+ * makes its row taller; a name is never cut.
  */
-export const STUDENT_ROW_HEIGHT = 72;
+const STUDENT_ROW_HEIGHT = 72;
 
 const PRESENT_GREEN = '#4CAF50';
 const ABSENT_RED = '#F44336';
@@ -55,7 +55,7 @@ export const VlStudentCard = memo(function VlStudentCard({
         />
       </View>
       <View style={styles.title}>
-        <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} numberOfLines={2} />
+        <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} />
       </View>
       <View style={[styles.trailing, { width: width / 4 }]}>
         {trailingLabel ?? null}
@@ -167,11 +167,10 @@ const styles = StyleSheet.create({
   barUp: { ...bar, transform: [{ rotate: '-45deg' }] },
   hidden: { display: 'none' },
   row: {
-    height: STUDENT_ROW_HEIGHT,
+    minHeight: STUDENT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
-    overflow: 'hidden',
   },
   portrait: {
     width: 50,

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { encodeJson, type JsonValue } from '../../api/json';
@@ -78,7 +79,9 @@ describe('what a stored result leaves open', () => {
     [['7', '12', ''], ['7', '', ''], [true, false, false], 'Back'],
     [[' - ', '', '340'], ['', '', ''], [false, false, false], 'Finish'],
     [[' - ', '12', '340'], ['', '12', '340'], [false, true, true], 'Finish'],
-    [['', '', ''], ['', '', ''], [true, false, false], 'Finish'],
+    // A stored score of "" is no score: the marks stay open, as for " - ".
+    [['', '', ''], ['', '', ''], [false, false, false], 'Finish'],
+    [['', '12', '340'], ['', '12', '340'], [false, true, true], 'Finish'],
   ])('%j shows %j', async (student, shown, readOnly, button) => {
     await open(student);
     const fields = [marks(), seconds(), millis()];
@@ -86,6 +89,18 @@ describe('what a stored result leaves open', () => {
     expect(fields.map((f) => f.props.editable === false)).toEqual(readOnly);
     expect(screen.getByText(button)).toBeOnTheScreen();
   });
+});
+
+test('a result stored with a time and no score takes the typed marks with the stored time', async () => {
+  const { closed } = await open(['', '12', '340']);
+  await type(marks(), '8');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
+  expect(messages()).toEqual([]);
+  expect(saves()).toEqual([
+    '{"studentID":"st1","exerciseID":"e1","classID":"11",' +
+      '"marksData":{"marks":"8","outOfMarks":"","timeSecond":"12","timeMiliSecond":"340"}}',
+  ]);
+  await expect(closed).resolves.toBe(true);
 });
 
 test('reports the start once and shows the exercise the details load brings', async () => {
@@ -99,10 +114,24 @@ test('reports the start once and shows the exercise the details load brings', as
   expect(await screen.findByText('Sprint test')).toBeOnTheScreen();
   expect(screen.getByText('Observations')).toBeOnTheScreen();
   expect(await screen.findByText('Knees up')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Picture 1 of the exercise' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open picture 1 of 1' })).toBeOnTheScreen();
   expect(screen.getByText('video card')).toBeOnTheScreen();
   await type(marks(), '8');
   expect(start).toHaveBeenCalledTimes(1);
+});
+
+test('a picture fills the content width in its own shape once it has arrived', async () => {
+  await open([' - ', '', '']);
+  const card = () => screen.getByRole('button', { name: 'Open picture 1 of 1' });
+  await screen.findByText('Sprint test');
+  // Laid out in the width the details were fetched for.
+  const width = fetchDetails.mock.calls[0][1];
+  act(() =>
+    fireEvent(within(card()).UNSAFE_getByType(Image), 'load', {
+      source: { width: 300, height: 600 },
+    }),
+  );
+  expect(StyleSheet.flatten(card().props.style)).toMatchObject({ width, aspectRatio: 0.5 });
 });
 
 test('an empty observation shows no heading, and a failed load leaves the fields working', async () => {
@@ -241,7 +270,7 @@ describe('leaving', () => {
     await act(async () => {
       void push('AssessmentDetails', [...EXERCISE, 'st1', ' - ', '', '']);
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Picture 1 of the exercise' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open picture 1 of 1' }));
     expect(
       await screen.findByText('picture ["imageHero","https://img.test/sprint.png","assessment"]'),
     ).toBeOnTheScreen();

@@ -53,7 +53,9 @@ export function AssessmentDetails() {
   // Only a number is an out-of-marks value; anything else counts as none.
   const outOfMarks = outOfMarksValue(outOfMarksInput) === null ? '' : outOfMarksInput.trim();
 
-  const marksStored = storedMarks !== NO_MARKS;
+  // A result stored with a time only has "" for its marks: no score either,
+  // so the field stays open for one.
+  const marksStored = storedMarks !== NO_MARKS && storedMarks !== '';
   // Both times or neither: one stored time alone is not a result to show.
   const timesStored = storedSeconds !== '' && storedMillis !== '';
   const [marks, setMarks] = useState(marksStored ? storedMarks : '');
@@ -146,8 +148,6 @@ export function AssessmentDetails() {
     }
   };
 
-  const showsBack = storedMarks !== '' && storedMarks !== NO_MARKS;
-
   return (
     <PageFrame menuKind="" title="AssessmentDetailsScreen" screenName="Assessment_Details_Screen">
       <SizedPage>
@@ -192,8 +192,8 @@ export function AssessmentDetails() {
               />
               <View style={styles.button}>
                 <VLButton
-                  label={showsBack ? 'Back' : 'Finish'}
-                  onPress={showsBack ? () => pop() : () => void updatingExercise()}
+                  label={marksStored ? 'Back' : 'Finish'}
+                  onPress={marksStored ? () => pop() : () => void updatingExercise()}
                   width={SizeConfig.screenWidth / 1.8}
                   height={37}
                 />

@@ -7,6 +7,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef, pushNamed } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
+import { limitsAbove } from '../../components/testing';
 import * as StudentCard from '../../components/VlStudentCard';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
@@ -164,6 +165,16 @@ test('loads the program once, shows the titles and every student', async () => {
   expect(loads).toHaveLength(1);
   act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 } }));
   await listSettled();
+});
+
+test('a long name is shown whole: nothing between it and the list fixes its row height', async () => {
+  const names = [
+    'Aarav Venkataraghavan Subramaniam Iyer-Ramachandran Krishnamurthy Bhattacharya',
+    'अनन्या श्रीनिवासन राघवेन्द्र चतुर्वेदी त्रिपाठी बंद्योपाध्याय',
+  ];
+  await open(names.map((name, i) => [String(i + 1), name, 'P']));
+  for (const name of names)
+    expect(limitsAbove(screen.getByText(name), 'RCTScrollView')).toEqual([]);
 });
 
 test.each([

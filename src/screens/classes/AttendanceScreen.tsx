@@ -15,7 +15,7 @@ import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../components/Tappable';
-import { PresenceMark, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
+import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceKey, change, waitingMarks } from '../../offline/changes';
 import { attendanceRequest, Students, type StatusMap } from '../../providers/students';
@@ -182,7 +182,6 @@ export function AttendanceScreen() {
       data={list}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      rowHeight={STUDENT_ROW_HEIGHT}
       loading={loading}
       footer={() => (
         <View style={styles.confirmBox}>

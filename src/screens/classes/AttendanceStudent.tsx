@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { PresenceMark, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
+import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
@@ -78,7 +78,6 @@ export function AttendanceStudent() {
       data={list}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      rowHeight={STUDENT_ROW_HEIGHT}
       loading={loading}
     />
   );

@@ -1,16 +1,17 @@
 // The exercise an assessment tests, as its details load gives it: name,
 // description, what to observe, pictures and video.
-import { Fragment, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { DecorativeImage } from '../../components/DecorativeImage';
 import { HtmlView } from '../../components/HtmlView';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { openDetailScreen } from '../exercises/DetailScreen';
+import { ExerciseImages } from '../exercises/ExerciseImages';
 
 const BLACK = '#000000';
+const DIVIDER = '#E0E0E0';
 
 export interface ExerciseDisplay {
   name: string;
@@ -28,7 +29,10 @@ export const NO_EXERCISE: ExerciseDisplay = {
   video: null,
 };
 
-/** `width` is the space the content is laid out in. */
+/**
+ * `width` is the space the content is laid out in. The pictures fill it, each
+ * in its own shape, as on the exercise pages.
+ */
 export function ExerciseContent({ exercise, width }: { exercise: ExerciseDisplay; width: number }) {
   const { name, description, observation, images, video } = exercise;
   return (
@@ -41,23 +45,13 @@ export function ExerciseContent({ exercise, width }: { exercise: ExerciseDisplay
           <HtmlView html={observation} width={width} />
         </View>
       ) : null}
-      {images.map((url, index) => (
-        <Fragment key={`${index}:${url}`}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1} of the exercise`}
-            onPress={() => void openDetailScreen(url, 'assessment')}
-            style={styles.picture}
-          >
-            <DecorativeImage
-              source={{ uri: url }}
-              contentFit="fill"
-              style={{ width, height: (width * 9) / 16 }}
-            />
-          </Pressable>
-        </Fragment>
-      ))}
+      {images.length > 0 ? <View style={styles.pictures} /> : null}
+      <ExerciseImages
+        images={images}
+        width={width}
+        dividerColor={DIVIDER}
+        onOpen={(url) => void openDetailScreen(url, 'assessment')}
+      />
       {video}
     </View>
   );
@@ -65,12 +59,5 @@ export function ExerciseContent({ exercise, width }: { exercise: ExerciseDisplay
 
 const styles = StyleSheet.create({
   observations: { marginTop: 18 },
-  picture: {
-    marginTop: 10,
-    borderRadius: 10,
-    overflow: 'hidden',
-    elevation: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  divider: { height: 1, marginHorizontal: 30, marginTop: 10, backgroundColor: '#E0E0E0' },
+  pictures: { height: 10 },
 });

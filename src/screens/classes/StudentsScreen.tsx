@@ -16,7 +16,7 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { ResultTick, STUDENT_ROW_HEIGHT, VlStudentCard } from '../../components/VlStudentCard';
+import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../offline/changes';
 import { Students } from '../../providers/students';
@@ -170,7 +170,6 @@ export function StudentsScreen() {
       data={shown}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      rowHeight={STUDENT_ROW_HEIGHT}
       loading={loading}
       empty={() =>
         failed && list.length === 0 ? null : (
