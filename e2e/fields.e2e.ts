@@ -3,7 +3,7 @@
 // and contact pages, on a phone held upright and turned on its side.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInAsCoach, test, type Backend } from './support';
+import { button, expect, signInAsCoach, test, type Backend } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -15,6 +15,19 @@ interface Form {
   open: (page: Page, backend: Backend) => Promise<void>;
   /** Each field by its name, with the text it is filled with. */
   fields: (page: Page) => [name: string, input: Locator, text: string][];
+  /** A field whose box draws no outline is found by the box around it. */
+  boxless?: boolean;
+}
+
+/** Signed in, on the roster of the juggling test (Term 2, Week 6). */
+async function openRoster(page: Page, backend: Backend) {
+  await signInAsCoach(page, backend);
+  await button(page, 'Football').click();
+  await button(page, 'Grade 5 Football').click();
+  await button(page, 'Term 2').click();
+  await button(page, 'Week 6: Mid-term Skills Check').click();
+  await button(page, /^Juggling Test/).click();
+  await expect(page.getByRole('textbox', { name: 'Search for a student' })).toBeVisible();
 }
 
 const FORMS: Form[] = [
@@ -63,30 +76,62 @@ const FORMS: Form[] = [
       ],
     ],
   },
+  {
+    page: 'roster search',
+    open: openRoster,
+    fields: (page) => [
+      ['Search', page.getByRole('textbox', { name: 'Search for a student' }), 'Vihaan'],
+    ],
+    boxless: true,
+  },
+  {
+    page: 'result',
+    open: async (page, backend) => {
+      await openRoster(page, backend);
+      await button(page, /^Vihaan Reddy /).click();
+      await expect(page.getByLabel('Score Obtained', { exact: true })).toBeVisible();
+    },
+    // The units written beside the inputs ("/ 10", ": sec") lie inside the boxes.
+    fields: (page) =>
+      (
+        [
+          ['Score Obtained', '8'],
+          ['Time Second', '12'],
+          ['Time MiliSecond', '340'],
+        ] as const
+      ).map(([name, text]) => [name, page.getByLabel(name, { exact: true }), text]),
+  },
 ];
 
-/** The box the field draws its outline on: the input itself, or the nearest outlined ancestor. */
-function outlineBox(input: Locator) {
-  return input.evaluate((element) => {
-    for (let at: Element | null = element; at; at = at.parentElement) {
-      if (parseFloat(getComputedStyle(at).borderTopWidth) > 0) {
-        const { x, y, width, height } = at.getBoundingClientRect();
-        return { x, y, width, height };
-      }
+/**
+ * The box the field draws its outline on (the input itself or its nearest
+ * outlined ancestor), or for a field without an outline (a search card) the
+ * box around it; marked so that it can be clicked like any element.
+ */
+async function boxOf(form: Form, input: Locator, page: Page): Promise<Locator> {
+  await input.evaluate((element, boxless) => {
+    document
+      .querySelectorAll('[data-field-box]')
+      .forEach((e) => e.removeAttribute('data-field-box'));
+    let box: Element | null = boxless ? element.parentElement : null;
+    for (let at: Element | null = element; !box && at; at = at.parentElement) {
+      if (parseFloat(getComputedStyle(at).borderTopWidth) > 0) box = at;
     }
-    throw new Error('the field draws no outline');
-  });
+    if (!box) throw new Error('the field draws no outline');
+    box.setAttribute('data-field-box', '');
+  }, form.boxless ?? false);
+  return page.locator('[data-field-box]');
 }
 
 // Far enough inside the corners to be inside a rounded outline.
 const INSET = 6;
 
-/** The places of the field's box that are tapped, by name. */
-function spots(box: { x: number; y: number; width: number; height: number }) {
-  const [left, right] = [box.x + INSET, box.x + box.width - INSET];
-  const [top, bottom] = [box.y + INSET, box.y + box.height - INSET];
+/** The places of a box of this size that are tapped, by name, relative to its corner. */
+function spots({ width, height }: { width: number; height: number }) {
+  const [left, right] = [INSET, width - INSET];
+  const [top, bottom] = [INSET, height - INSET];
   return [
-    ['centre', box.x + box.width / 2, box.y + box.height / 2],
+    ['centre', width / 2, height / 2],
     ['top left', left, top],
     ['top right', right, top],
     ['bottom left', left, bottom],
@@ -100,12 +145,15 @@ const hasFocus = (input: Locator) => input.evaluate((el) => el === document.acti
 async function missedSpots(page: Page, form: Form): Promise<string[]> {
   const missed: string[] = [];
   for (const [name, input] of form.fields(page)) {
-    await input.scrollIntoViewIfNeeded();
-    for (const [spot, x, y] of spots(await outlineBox(input))) {
+    const box = await boxOf(form, input, page);
+    const size = (await box.boundingBox())!;
+    for (const [spot, x, y] of spots(size)) {
       for (const how of ['click', 'tap'] as const) {
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-        if (how === 'click') await page.mouse.click(x, y);
-        else await page.touchscreen.tap(x, y);
+        // Playwright scrolls the box into view and checks that the spot is
+        // the box's own (or its content's) before it clicks.
+        if (how === 'click') await box.click({ position: { x, y } });
+        else await box.tap({ position: { x, y } });
         if (!(await hasFocus(input))) missed.push(`${name}: ${how} at ${spot}`);
       }
     }
@@ -129,8 +177,7 @@ for (const size of SIZES) {
 
       // The last field tapped at its centre shows its caret and outline.
       const [, last] = form.fields(page).at(-1)!;
-      const box = await outlineBox(last);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await (await boxOf(form, last, page)).click();
       await page.screenshot({
         path: `reports/screens/fields-${form.page}-${size.width}x${size.height}.png`,
       });

@@ -1,8 +1,10 @@
 // The three result rows of an assessment: marks, seconds and milliseconds,
 // each a label on the left and a small framed field on the right.
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTheme } from '../../components/kit/AppTheme';
+import { FieldBox } from '../../components/kit/FieldBox';
 import { poppins } from '../../components/kit/fonts';
 import { scaledFontSize } from '../../components/kit/fontScale';
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -22,13 +24,15 @@ interface RowProps extends ResultField {
 }
 
 function ResultRow({ label, name, suffix, keyboard, value, readOnly, onChange }: RowProps) {
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.row}>
       <View style={styles.label}>
         <Vlh4Label text={label} weight="w700" color={AppTheme.blue} unit={SizeConfig.textUnit} />
       </View>
-      <View style={[styles.box, { width: SizeConfig.screenWidth / 4 }]}>
+      <FieldBox input={input} style={[styles.box, { width: SizeConfig.screenWidth / 4 }]}>
         <TextInput
+          ref={input}
           accessibilityLabel={name}
           value={value}
           onChangeText={onChange}
@@ -40,7 +44,7 @@ function ResultRow({ label, name, suffix, keyboard, value, readOnly, onChange }:
         <Text allowFontScaling={false} style={[styles.suffix, { fontSize: scaledFontSize(14) }]}>
           {suffix}
         </Text>
-      </View>
+      </FieldBox>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 // The roster's search field and the rule by which it filters the students.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppTheme } from '../../components/kit/AppTheme';
+import { FieldBox } from '../../components/kit/FieldBox';
 import { poppins } from '../../components/kit/fonts';
 import { scaledFontSize } from '../../components/kit/fontScale';
 
@@ -37,9 +39,11 @@ export function StudentSearch({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.box}>
+    <FieldBox input={input} style={styles.box}>
       <TextInput
+        ref={input}
         accessibilityLabel="Search for a student"
         placeholder="Search for a student"
         placeholderTextColor={AppTheme.turquoise}
@@ -58,7 +62,7 @@ export function StudentSearch({
         ]}
       />
       <SearchIcon />
-    </View>
+    </FieldBox>
   );
 }
 
