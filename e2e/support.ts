@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: a fresh demo backend per test, its
-// request log, planted and typed sign-ins, and a check that no secret reached
-// the console.
+// request log, planted and typed sign-ins, and checks that no secret reached
+// the console and that the page kept to its Content-Security-Policy.
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
@@ -73,12 +73,22 @@ export async function plantSignIn(page: Page, tokens: PlantedTokens, username: s
 }
 
 export const test = base.extend<{ backend: Backend; consoleTexts: string[] }>({
-  consoleTexts: async ({ page }, use) => {
-    const texts: string[] = [];
-    page.on('console', (message) => texts.push(message.text()));
-    page.on('pageerror', (error) => texts.push(`pageerror: ${error.message}`));
-    await use(texts);
-  },
+  // Set up for every journey, so that each one also runs under the demo's
+  // Content-Security-Policy: the browser reports what it refuses on the console.
+  consoleTexts: [
+    async ({ page }, use) => {
+      const texts: string[] = [];
+      page.on('console', (message) => texts.push(message.text()));
+      page.on('pageerror', (error) => texts.push(`pageerror: ${error.message}`));
+      await use(texts);
+      for (const text of texts) {
+        expect(text, 'the page broke its Content-Security-Policy').not.toContain(
+          'Content Security Policy',
+        );
+      }
+    },
+    { auto: true },
+  ],
   backend: async ({ request, consoleTexts }, use) => {
     await request.post('/__test/reset');
     const backend = new Backend(request);
@@ -147,26 +157,78 @@ interface ContrastData {
   bgColor?: string;
 }
 
-/** Critical and serious accessibility violations on the page, but for the fixed colour pairs. */
-export async function accessibilityProblems(page: Page) {
+/**
+ * Rules whose findings count whatever their impact: every content stands in a
+ * landmark, and there is exactly one main landmark on screen (the page stack
+ * keeps the pages below mounted, hidden).
+ */
+const LANDMARK_RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-main'];
+
+/** Lets the app hear a changed media feature and draw itself anew. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+
+async function problemsInLook(
+  page: Page,
+  look: 'usual' | 'more contrast',
+  excused: readonly { fg: string; bg: string }[],
+) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter(
+      (v) => v.impact === 'critical' || v.impact === 'serious' || LANDMARK_RULES.includes(v.id),
+    )
     .map((v) => ({
+      look,
       id: v.id,
       help: v.help,
       targets: v.nodes
         .filter((node) => {
           if (v.id !== 'color-contrast') return true;
           const data = (node.any[0]?.data ?? {}) as ContrastData;
-          return !FIXED_COLOUR_PAIRS.some(
+          return !excused.some(
             (pair) =>
               pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
           );
         })
-        .map((node) => node.target.join(' ')),
+        .map((node) => {
+          const data = (node.any[0]?.data ?? {}) as ContrastData;
+          const where = node.target.join(' ');
+          // A contrast finding names its colours, so the pair can be found in the theme.
+          return v.id === 'color-contrast'
+            ? `${where} (${data.fgColor} on ${data.bgColor})`
+            : where;
+        }),
     }))
     .filter((v) => v.targets.length > 0);
+}
+
+/**
+ * Critical and serious accessibility violations on the page, and any of the
+ * landmark rules, in two looks: the usual one, where the fixed colour pairs
+ * are excused, and the one a coach gets by asking for more contrast
+ * (`prefers-contrast: more`, switched while the page runs, as a phone's
+ * setting would be), where nothing is. The page's own emulation is put back.
+ */
+export async function accessibilityProblems(page: Page) {
+  const askedBefore = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await settled(page);
+  const problems = await problemsInLook(page, 'usual', FIXED_COLOUR_PAIRS);
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await settled(page);
+    problems.push(...(await problemsInLook(page, 'more contrast', [])));
+  } finally {
+    await page.emulateMedia({ contrast: askedBefore ? 'more' : null });
+    await settled(page);
+  }
+  return problems;
 }
 
 /**

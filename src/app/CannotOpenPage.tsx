@@ -2,6 +2,7 @@
 // inputs are wrong, or its code could not be fetched.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLookColours } from '../components/kit/accessibilitySettings';
 import { scaledFontSize } from '../components/kit/fontScale';
 import { pop } from './navigator';
 
@@ -17,8 +18,9 @@ export function CannotOpenPage({
   action = 'Go back',
   onAction = () => pop(),
 }: CannotOpenPageProps) {
+  const { button } = useLookColours();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Text
         allowFontScaling={false}
         style={[styles.title, { fontSize: scaledFontSize(22) }]}
@@ -29,10 +31,14 @@ export function CannotOpenPage({
       <Text allowFontScaling={false} style={[styles.body, { fontSize: scaledFontSize(16) }]}>
         {body}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAction}
+        style={[styles.button, { backgroundColor: button.background }]}
+      >
         <Text
           allowFontScaling={false}
-          style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}
+          style={[styles.buttonText, { color: button.text, fontSize: scaledFontSize(16) }]}
         >
           {action}
         </Text>
@@ -47,10 +53,9 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, marginTop: 12, textAlign: 'center' },
   button: {
     marginTop: 24,
-    backgroundColor: '#F7941D',
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { fontSize: 16 },
 });

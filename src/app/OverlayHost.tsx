@@ -3,12 +3,14 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../components/kit/accessibilitySettings';
 import { scaledFontSize } from '../components/kit/fontScale';
 import {
   closeOverlay,
   currentMessages,
   currentOverlays,
   dismissMessage,
+  endLeaving,
   leavingOverlays,
   subscribeOverlays,
   type Overlay,
@@ -77,9 +79,18 @@ function MessageBar() {
   );
 }
 
+const NOTHING_LEAVING: readonly Overlay[] = [];
+
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, currentOverlays);
-  const leaving = useSyncExternalStore(subscribeOverlays, leavingOverlays);
+  const closing = useSyncExternalStore(subscribeOverlays, leavingOverlays);
+  // With less motion asked for, a closed overlay goes at once instead of
+  // playing its way out; it is not to come back if motion is allowed again.
+  const reducedMotion = useReducedMotion();
+  const leaving = reducedMotion ? NOTHING_LEAVING : closing;
+  useEffect(() => {
+    if (reducedMotion) endLeaving();
+  }, [reducedMotion, closing]);
   // One list, so that a closing overlay keeps its drawing (and its animation)
   // as it moves from the open ones to the leaving ones, beneath any open one.
   return (

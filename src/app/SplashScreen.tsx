@@ -73,7 +73,7 @@ export function SplashScreen() {
   return (
     <SizedPage>
       {() => (
-        <SafeAreaView style={styles.page}>
+        <SafeAreaView style={styles.page} role="main">
           <ImageBackground
             source={spashImageBackground.source}
             resizeMode={spashImageBackground.resizeMode}

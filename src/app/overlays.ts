@@ -101,6 +101,13 @@ export function closeOverlay(id: number, result?: unknown): void {
   overlay.resolve(result);
 }
 
+/** Ends the way out of every closed overlay at once, so that none is drawn any longer. */
+export function endLeaving(): void {
+  if (leaving.length === 0) return;
+  leaving = [];
+  changed();
+}
+
 export function topOverlay(): Overlay | undefined {
   return overlays[overlays.length - 1];
 }

@@ -16,7 +16,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 
 import type { HtmlRendererProps } from './HtmlRenderer';
 import { loadHtmlRenderer } from './htmlRendererCode';
-import { AppTheme } from './kit/AppTheme';
+import { useHighContrast, useLookColours } from './kit/accessibilitySettings';
+import { AppTheme, lookColours } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { useViewportSize } from './kit/viewport';
@@ -25,15 +26,16 @@ export interface HtmlViewProps {
   html: string;
   /** The width the text is laid out in; the app's width when not given. */
   width?: number;
-  /** Replaces the default text style (Poppins 13, `AppTheme.mediumGrey`). */
+  /** Replaces the default text style (Poppins 13, grey). */
   baseStyle?: TextStyle;
   /** Draws elements of the class "title-text" in black. */
   blackTitleText?: boolean;
 }
 
-/** The default look of backend text. */
-export function defaultHtmlStyle(): TextStyle {
-  return { fontFamily: poppins('w400'), fontSize: 13 * fontScale(), color: AppTheme.mediumGrey };
+/** The default look of backend text: grey, darker when more contrast is asked for. */
+export function defaultHtmlStyle(highContrast = false): TextStyle {
+  const color = lookColours(highContrast).quietText.text;
+  return { fontFamily: poppins('w400'), fontSize: 13 * fontScale(), color };
 }
 
 const TITLE_TEXT_BLACK = { 'title-text': { color: '#000000' } };
@@ -56,7 +58,7 @@ function loadRenderer(): Promise<{ default: Renderer }> {
 let LazyRenderer = lazy(loadRenderer);
 
 class LoadBoundary extends Component<
-  { children: ReactNode; onRetry: () => void },
+  { children: ReactNode; onRetry: () => void; textColour: string },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -69,7 +71,10 @@ class LoadBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failed}>
-        <Text allowFontScaling={false} style={[styles.failedText, { fontSize: 13 * fontScale() }]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.failedText, { color: this.props.textColour, fontSize: 13 * fontScale() }]}
+        >
           This text could not be loaded.
         </Text>
         <Pressable
@@ -93,13 +98,15 @@ class LoadBoundary extends Component<
  * whenever the style object changes, and callers often write it inline.
  */
 function useTextStyle(baseStyle: TextStyle | undefined): TextStyle {
-  const key = JSON.stringify(baseStyle ?? defaultHtmlStyle());
+  const highContrast = useHighContrast();
+  const key = JSON.stringify(baseStyle ?? defaultHtmlStyle(highContrast));
   return useMemo(() => JSON.parse(key) as TextStyle, [key]);
 }
 
 export function HtmlView({ html, width, baseStyle, blackTitleText }: HtmlViewProps) {
   const viewport = useViewportSize();
   const textStyle = useTextStyle(baseStyle);
+  const { quietText } = useLookColours();
   const [, setAttempt] = useState(0);
   const retry = () => {
     LazyRenderer = lazy(loadRenderer);
@@ -107,7 +114,7 @@ export function HtmlView({ html, width, baseStyle, blackTitleText }: HtmlViewPro
   };
   return (
     <View style={styles.box} testID="html-view">
-      <LoadBoundary onRetry={retry}>
+      <LoadBoundary onRetry={retry} textColour={quietText.text}>
         <Suspense
           fallback={<ActivityIndicator color={AppTheme.blue} accessibilityLabel="Loading" />}
         >
@@ -127,6 +134,6 @@ const styles = StyleSheet.create({
   // Backend text never draws over the app around it, whatever slips through.
   box: { overflow: 'hidden' },
   failed: { alignItems: 'flex-start', paddingVertical: 4 },
-  failedText: { fontFamily: poppins('w400'), color: AppTheme.mediumGrey },
+  failedText: { fontFamily: poppins('w400') },
   retry: { fontFamily: poppins('w600'), color: AppTheme.blue, paddingVertical: 6 },
 });

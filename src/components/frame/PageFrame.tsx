@@ -36,7 +36,10 @@ export function PageFrame({
   const page = usePageEntryId();
   return (
     <PageMenuContext.Provider value={menu}>
-      <View style={[styles.page, { backgroundColor }]}>
+      {/* The page's content is its main landmark; the bottom bar and the side
+          menu stand beside it as navigation. A page the stack keeps hidden
+          below the top one is hidden with its landmark. */}
+      <View style={[styles.page, { backgroundColor }]} role="main">
         <OfflineNotice page={page} />
         <View style={styles.page}>{children}</View>
       </View>

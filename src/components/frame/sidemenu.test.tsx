@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import * as navigator from '../../app/navigator';
@@ -192,5 +192,29 @@ describe('side menu', () => {
     expect(screen.queryByRole('button', { name: 'My Profile' })).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(screen.queryByLabelText('Side menu', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the menu labels', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window, screen: window }));
+
+  const labelSize = () =>
+    StyleSheet.flatten(
+      within(screen.getByLabelText('Side menu')).getByText('My Profile').props.style,
+    ).fontSize;
+
+  test('keep their size on a window of any width, as the menu keeps its width', async () => {
+    const sizes: number[] = [];
+    for (const width of [390, 750]) {
+      const size = { width, height: 844, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+      await openHost('');
+      openMenu();
+      sizes.push(labelSize());
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    }
+    expect(sizes[1]).toBe(sizes[0]);
   });
 });

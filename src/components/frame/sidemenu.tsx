@@ -12,8 +12,8 @@ import type { RouteName } from '../../app/routeNames';
 import { openStorePage } from '../../platform/storePage';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { useReducedMotion } from '../kit/accessibilitySettings';
 import { AppTheme } from '../kit/AppTheme';
-import { SizeConfig } from '../kit/SizeConfig';
 import { SizedPage } from '../kit/SizedPage';
 import { useViewportSize } from '../kit/viewport';
 import { Vlh3Label } from '../kit/Vlh3Label';
@@ -24,6 +24,7 @@ const LOGO = require('../../../assets/images/transparentsplash.png');
 /** The width of a standard navigation drawer, narrower on a small window. */
 const MENU_WIDTH = 304;
 const MENU_EDGE_GAP = 56;
+const menuWidth = (windowWidth: number) => Math.min(MENU_WIDTH, windowWidth - MENU_EDGE_GAP);
 const SLIDE_MS = 250;
 /**
  * The slide back out. The menu is closed as soon as it starts (the page it
@@ -46,6 +47,8 @@ function ForwardArrow() {
 }
 
 function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  // Sized from the menu's own width, not the window's: the menu is no wider on a wide window.
+  const unit = menuWidth(useViewportSize().width) / 100;
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,12 +57,7 @@ function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <View style={styles.entryLabel}>
-        <Vlh3Label
-          text={label}
-          weight="w600"
-          color={AppTheme.turquoise}
-          unit={SizeConfig.textUnit}
-        />
+        <Vlh3Label text={label} weight="w600" color={AppTheme.turquoise} unit={unit} />
       </View>
       <ForwardArrow />
     </Pressable>
@@ -106,22 +104,28 @@ function SideMenu({
   const host = { title, screenName };
   const viewport = useViewportSize();
   const insets = useSafeAreaInsets();
-  const width = Math.min(MENU_WIDTH, viewport.width - MENU_EDGE_GAP);
+  const width = menuWidth(viewport.width);
   const height = viewport.height;
   // Made once: the menu slides in from its own width when it opens, and back
-  // out to it when it closes.
-  const [offset] = useState(() => new Animated.Value(width));
+  // out to it when it closes. With less motion asked for it is simply there.
+  const reducedMotion = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(reducedMotion ? 0 : width));
   const leaving = useOverlayLeaving();
   useEffect(() => {
+    if (reducedMotion) {
+      offset.setValue(leaving ? width : 0);
+      return;
+    }
     Animated.timing(offset, {
       toValue: leaving ? width : 0,
       duration: leaving ? CLOSE_MS : SLIDE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [offset, leaving, width]);
+  }, [offset, leaving, width, reducedMotion]);
   const inset = height / 48;
   return (
     <Animated.View
+      role="navigation"
       accessibilityLabel="Side menu"
       style={[
         styles.menu,

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { useLookColours } from './accessibilitySettings';
 import { poppins } from './fonts';
 import { scaledFontSize } from './fontScale';
 import { Homestyles } from './styles';
@@ -12,8 +14,24 @@ export interface VLButtonProps {
   testID?: string;
 }
 
+/**
+ * The raised button's colours in the look the phone asks for, to lay over
+ * `Homestyles.elevatedButtonStyle`: the box, and the colour of its label.
+ */
+export function useRaisedButtonColours(): { box: ViewStyle; label: string } {
+  const { button } = useLookColours();
+  return useMemo(
+    () => ({
+      box: { backgroundColor: button.background, borderColor: button.background },
+      label: button.text,
+    }),
+    [button],
+  );
+}
+
 /** The orange raised button of fixed size; a tap runs `onPress` with no argument. */
 export function VLButton({ onPress, width, height, label, testID }: VLButtonProps) {
+  const colours = useRaisedButtonColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,6 +41,7 @@ export function VLButton({ onPress, width, height, label, testID }: VLButtonProp
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={({ pressed }) => [
         Homestyles.elevatedButtonStyle,
+        colours.box,
         { width, height },
         pressed && styles.pressed,
       ]}
@@ -30,7 +49,7 @@ export function VLButton({ onPress, width, height, label, testID }: VLButtonProp
       <Text
         allowFontScaling={false}
         numberOfLines={1}
-        style={[Homestyles.elevatedButtonLabel, styles.label, { fontSize: scaledFontSize(16) }]}
+        style={[styles.label, { color: colours.label, fontSize: scaledFontSize(16) }]}
       >
         {label}
       </Text>

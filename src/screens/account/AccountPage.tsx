@@ -10,7 +10,7 @@ import {
   fillImage,
   type KitImage,
 } from '../../components/kit/constants';
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { SizedPage } from '../../components/kit/SizedPage';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -28,7 +28,7 @@ export function AccountPage({ background, decorationFit, children }: AccountPage
   return (
     <SizedPage>
       {() => (
-        <SafeAreaView style={[styles.page, { backgroundColor: background }]}>
+        <SafeAreaView style={[styles.page, { backgroundColor: background }]} role="main">
           <ScrollView keyboardShouldPersistTaps="handled">
             <ImageBackground
               source={appBackgroundDecoration.source}
@@ -63,12 +63,18 @@ export interface LinkRowProps {
 
 /** A centred row such as "Already have an account?" followed by the link "Login". */
 export function LinkRow({ prompt, link, onPress, gap = 0 }: LinkRowProps) {
+  const { linkOnArtwork } = useLookColours();
   return (
     <View style={styles.linkRow}>
       <Vlh4Label text={prompt} weight="w400" unit={SizeConfig.textUnit} />
       {gap > 0 && <View style={{ width: gap }} />}
       <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
-        <Vlh4Label text={link} weight="w400" color={AppTheme.orange} unit={SizeConfig.textUnit} />
+        <Vlh4Label
+          text={link}
+          weight="w400"
+          color={linkOnArtwork.text}
+          unit={SizeConfig.textUnit}
+        />
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { preloadScreen } from '../../app/screenPreload';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { margin10, margin2 } from '../../components/kit/constants';
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -33,6 +34,7 @@ const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Login_Screen'
 
 export function LoginScreen() {
   const [form] = useState(() => new LogController());
+  const { linkOnArtwork } = useLookColours();
 
   useEffect(() => {
     void reportPageView();
@@ -105,7 +107,11 @@ export function LoginScreen() {
             style={styles.centre}
             onPress={() => openAndReport('forgotpasswordScreen')}
           >
-            <Vlh5Label text="Forgot Password?" color={AppTheme.orange} unit={SizeConfig.textUnit} />
+            <Vlh5Label
+              text="Forgot Password?"
+              color={linkOnArtwork.text}
+              unit={SizeConfig.textUnit}
+            />
           </Pressable>
           <View style={{ height: 3 * SizeConfig.spaceUnit }} />
         </View>

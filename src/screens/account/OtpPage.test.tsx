@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { EndPoints } from '../../api/endpoints';
 import { encodeJson, type JsonObject } from '../../api/json';
@@ -8,6 +8,7 @@ import { PrefKeys, resetSharedPrefForTests, SharedPref, type PrefKey } from '../
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef, pop, pushNamed } from '../../app/navigator';
 import { currentMessages, currentOverlays, resetOverlaysForTests } from '../../app/overlays';
+import { BODY_TEXT_RATIO, contrastRatio } from '../../components/kit/contrastTesting';
 import { memoryAnalytics } from '../../platform/analytics';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { OtpPage } from './OtpPage';
@@ -163,6 +164,12 @@ describe('OtpPage verification', () => {
     );
     expect(resends).toHaveLength(2);
     expect(httppost).not.toHaveBeenCalled();
+  });
+
+  it('RESEND reads on the white page: at least 4.5:1', async () => {
+    await open();
+    const { color } = StyleSheet.flatten(screen.getByText('RESEND').props.style);
+    expect(contrastRatio(String(color), '#FFFFFF')).toBeGreaterThanOrEqual(BODY_TEXT_RATIO);
   });
 });
 

@@ -111,7 +111,7 @@ export function OtpPage() {
   return (
     <SizedPage>
       {() => (
-        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <SafeAreaView style={styles.page} edges={['top', 'bottom']} role="main">
           <View style={styles.topBar}>
             <Text
               accessibilityRole="header"
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  resend: { color: '#FF0000' },
+  resend: { color: AppTheme.alertRed },
 });

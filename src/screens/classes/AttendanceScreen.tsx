@@ -10,6 +10,7 @@ import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
+import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
@@ -78,6 +79,7 @@ const AttendanceRow = memo(function AttendanceRow({
 /** Inputs: class id, program id, exercise id. */
 export function AttendanceScreen() {
   const args = useRouteArgs();
+  const raised = useRaisedButtonColours();
   const classId = argText(args, 0);
   const programId = argText(args, 1);
   const exerciseId = argText(args, 2);
@@ -191,12 +193,13 @@ export function AttendanceScreen() {
             onPress={() => void confirm()}
             style={({ pressed }) => [
               Homestyles.elevatedButtonStyle,
+              raised.box,
               styles.confirm,
               { minHeight: 6 * SizeConfig.spaceUnit },
               pressed && styles.pressed,
             ]}
           >
-            <Vlh4Label text="Confirm Attendance" unit={SizeConfig.textUnit} />
+            <Vlh4Label text="Confirm Attendance" color={raised.label} unit={SizeConfig.textUnit} />
           </Pressable>
         </View>
       )}

@@ -2,7 +2,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours, useReducedMotion } from '../../components/kit/accessibilitySettings';
+import { AppTheme, lookColours } from '../../components/kit/AppTheme';
 import { scaledFontSize } from '../../components/kit/fontScale';
 import { poppins } from '../../components/kit/fonts';
 import { BottomIndex } from '../../state/BottomIndex';
@@ -20,7 +21,8 @@ import {
 import { HomeScreen } from './HomeScreen';
 
 export const NAV_SELECTED = '#003378';
-export const NAV_UNSELECTED = AppTheme.mediumGrey;
+/** The items not chosen, in the usual look; the high-contrast look darkens them. */
+export const NAV_UNSELECTED = lookColours(false).quietText.text;
 const ICON_SIZE = 22;
 /** The selected icon shrinks by this much and grows back, so the tap is felt. */
 const SELECTED_SCALE_FACTOR = 0.2;
@@ -90,7 +92,8 @@ export function BottomNavCustom({ assignVariable }: BottomNavCustomProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    // A landmark, so a screen reader can jump to the bar from the page.
+    <View style={styles.bar} role="navigation" accessibilityLabel="Dashboard">
       {ITEMS.map((item, index) => (
         <BarItem
           key={item.label}
@@ -118,8 +121,15 @@ function BarItem({
   onPress: () => void;
 }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
+  const colours = useLookColours();
   useEffect(() => {
     if (!selected) return;
+    // Less motion: the chosen icon stays as it is, without the shrink and grow.
+    if (reducedMotion) {
+      scale.setValue(1);
+      return;
+    }
     scale.setValue(1 - SELECTED_SCALE_FACTOR);
     const grow = Animated.timing(scale, {
       toValue: 1,
@@ -129,9 +139,9 @@ function BarItem({
     });
     grow.start();
     return () => grow.stop();
-  }, [selected, scale]);
+  }, [selected, scale, reducedMotion]);
 
-  const color = selected ? NAV_SELECTED : NAV_UNSELECTED;
+  const color = selected ? NAV_SELECTED : colours.quietText.text;
   const { Icon } = item;
   return (
     <Pressable

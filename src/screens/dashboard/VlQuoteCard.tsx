@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
 const crown = require('../../../assets/images/crown.png');
@@ -17,8 +17,9 @@ export interface VlQuoteCardProps {
 
 /** The quote of the day beside a crown. */
 export const VlQuoteCard = memo(function VlQuoteCard({ text, unit }: VlQuoteCardProps) {
+  const { onLightBlue } = useLookColours();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: onLightBlue.background }]}>
       <Image
         source={crown}
         resizeMode="contain"
@@ -28,7 +29,7 @@ export const VlQuoteCard = memo(function VlQuoteCard({ text, unit }: VlQuoteCard
       />
       <View style={styles.gap} />
       <View style={styles.text}>
-        <Vlh4Label text={text} weight="w400" unit={unit} />
+        <Vlh4Label text={text} weight="w400" color={onLightBlue.text} unit={unit} />
       </View>
     </View>
   );
@@ -38,7 +39,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppTheme.lightBlue,
     borderRadius: 30,
     padding: 20,
   },

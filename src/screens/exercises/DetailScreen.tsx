@@ -80,7 +80,7 @@ export function DetailScreen() {
     />
   );
   const picture = (fitWidth: number) => (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <EmptyOnFailure>
         <Suspense fallback={null}>
           <Zoom fitWidth={fitWidth} picture={drawPicture} />

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { replaceAll } from '../../app/navigator';
 import { argText, RouteArgsError, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -73,6 +73,7 @@ export function TimeLineScreen() {
   const routeArgs = useRouteArgs();
   // Read on the first build; rotation and returns reuse them.
   const [args] = useState(() => readTimelineArgs(routeArgs));
+  const { onLightBlue } = useLookColours();
   const [lists] = useState(() => ({ exercises: [] as ExerciseModel[], images: [] as string[] }));
 
   useEffect(() => {
@@ -112,7 +113,7 @@ export function TimeLineScreen() {
             programCard={
               ordinary ? (
                 <VlProgramCard
-                  color={AppTheme.lightBlue}
+                  color={onLightBlue.background}
                   title={args.mainTopic}
                   subtitle=""
                   unit={SizeConfig.textUnit}

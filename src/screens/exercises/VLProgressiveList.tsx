@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pushNamed, showDialog, showMessage } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
@@ -101,6 +101,7 @@ function layWaitingCompletions(
 /** The link from the exercise above: its dots, and its break when it has one. */
 function Link({ above, index }: { above: ExerciseModel; index: number }) {
   const colour = statusColour(above.status);
+  const { quietText } = useLookColours();
   return (
     <View style={styles.link}>
       <View testID={`connector-${index}`} style={styles.dots}>
@@ -114,7 +115,7 @@ function Link({ above, index }: { above: ExerciseModel; index: number }) {
           <Vlh5Label
             text={`Break (${above.breakTime})`}
             weight="w600"
-            color={AppTheme.mediumGrey}
+            color={quietText.text}
             unit={SizeConfig.textUnit}
           />
           <View style={styles.bandLine} />

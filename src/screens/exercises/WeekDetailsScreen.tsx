@@ -9,10 +9,12 @@ import { pop, showMessage } from '../../app/navigator';
 import { argText, RouteArgsError, useBackAction, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { HtmlView } from '../../components/HtmlView';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
 import { useViewportSize } from '../../components/kit/viewport';
+import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
@@ -74,6 +76,8 @@ function readArgs(args: readonly unknown[]) {
 
 export function WeekDetailsScreen() {
   const routeArgs = useRouteArgs();
+  const { onLightBlue } = useLookColours();
+  const raised = useRaisedButtonColours();
   const [args] = useState(() => readArgs(routeArgs));
   const [provider] = useState(() => new ExercisesProvider());
   const started = useRef(false);
@@ -189,7 +193,7 @@ export function WeekDetailsScreen() {
               top={80}
               programCard={
                 <VlProgramCard
-                  color={AppTheme.lightBlue}
+                  color={onLightBlue.background}
                   title={shown.mainTopic}
                   subtitle={shown.phaseOfPlay}
                   unit={SizeConfig.textUnit}
@@ -224,11 +228,12 @@ export function WeekDetailsScreen() {
                     onPress={() => void finish()}
                     style={[
                       Homestyles.elevatedButtonStyle,
+                      raised.box,
                       styles.finish,
                       { width: SizeConfig.screenWidth / 1.8 },
                     ]}
                   >
-                    <Vlh4Label text="Finish" unit={SizeConfig.textUnit} />
+                    <Vlh4Label text="Finish" color={raised.label} unit={SizeConfig.textUnit} />
                   </Pressable>
                 ) : null}
               </View>

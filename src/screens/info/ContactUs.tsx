@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { usePendingLoad } from '../../app/usePendingLoad';
-import { AppTheme } from '../../components/kit/AppTheme';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Homestyles } from '../../components/kit/styles';
 import { TextController } from '../../components/kit/TextController';
+import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
@@ -60,6 +61,8 @@ export function ContactUs() {
   // "version " alone until the platform answers, and if it never does.
   const { load } = usePendingLoad(appVersion, 'once');
   const version = load.state === 'delivered' ? load.value : '';
+  const { faintOnPage } = useLookColours();
+  const raised = useRaisedButtonColours();
 
   return (
     <InfoPage title="ContactUsScreen" screenName="Contact_Us_Screen" heading="Contact Us">
@@ -83,19 +86,20 @@ export function ContactUs() {
                 onPress={() => void submitContactUS(form)}
                 style={({ pressed }) => [
                   Homestyles.elevatedButtonStyle,
+                  raised.box,
                   styles.submit,
                   { width: SizeConfig.screenWidth / 1.5 },
                   pressed && styles.pressed,
                 ]}
               >
-                <Vlh4Label text="Submit" unit={SizeConfig.textUnit} />
+                <Vlh4Label text="Submit" color={raised.label} unit={SizeConfig.textUnit} />
               </Pressable>
             </View>
           </InfoCard>
           <View style={styles.version}>
             <Vlh5Label
               text={`version ${version}`}
-              color={AppTheme.lightGrey}
+              color={faintOnPage.text}
               unit={SizeConfig.textUnit}
             />
           </View>

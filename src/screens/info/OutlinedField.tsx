@@ -3,6 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useReducedMotion } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { nunito } from '../../components/kit/fonts';
 import { scaledFontSize } from '../../components/kit/fontScale';
@@ -46,15 +47,21 @@ export function OutlinedField({ controller, label, maxLines = 1 }: OutlinedField
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const floated = focused || value !== '';
   const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    // Less motion: the label jumps to its place instead of gliding there.
+    if (reducedMotion) {
+      lift.setValue(floated ? 1 : 0);
+      return;
+    }
     Animated.timing(lift, {
       toValue: floated ? 1 : 0,
       duration: 150,
       // Only a transform moves: the native driver takes it where there is one.
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [floated, lift]);
+  }, [floated, lift, reducedMotion]);
 
   const multiline = maxLines > 1;
   const lines = Math.min(maxLines, Math.max(1, Math.round(contentHeight / LINE_HEIGHT)));
@@ -67,8 +74,10 @@ export function OutlinedField({ controller, label, maxLines = 1 }: OutlinedField
       {multiline && (
         // The typed text laid out as the field lays it out, unseen, to learn
         // how many lines it takes: the field itself reports no less than its
-        // own height, so it could grow but never shrink.
+        // own height, so it could grow but never shrink. It lies over the
+        // field, so taps must pass through it to the field.
         <Text
+          pointerEvents="none"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden

@@ -12,6 +12,7 @@ import {
 } from '../../components/offline/dialogParts';
 import { changesText } from '../../components/offline/useWaitingChanges';
 import { usePendingLoad } from '../../app/usePendingLoad';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh1Label } from '../../components/kit/Vlh1Label';
@@ -33,8 +34,6 @@ import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { InfoFrame, useInfoPageReports } from './InfoPage';
 import { MailIcon, PhoneIcon } from './profileIcons';
-
-const LOG_OUT_RED = '#F44336';
 
 /**
  * The longest sign-out waits for the last behaviour-log upload; a slow
@@ -131,6 +130,7 @@ export function ProfileScreen() {
   const signingOut = useRef(false);
   const { height } = useViewportSize();
   useInfoPageReports('Profile_Screen', 'ProfileScreen');
+  const { logOut } = useLookColours();
   // Until it arrives, and after a failed load, the lines stay empty; sharing
   // and signing out still work.
   const { load } = usePendingLoad(() => new ProfileProvider().getProfile(), 'once');
@@ -205,7 +205,7 @@ export function ProfileScreen() {
                 onPress={onSignOut}
                 style={[styles.raised, styles.logOut]}
               >
-                <Vlh4Label text="Log Out" weight="w700" color={LOG_OUT_RED} unit={unit} />
+                <Vlh4Label text="Log Out" weight="w700" color={logOut.text} unit={unit} />
               </Pressable>
             </View>
           </>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiError, problemMessage } from '../../api/problems';
 import { pop, showDialog, showMessage } from '../../app/navigator';
+import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
@@ -59,7 +60,8 @@ const THANK_YOU =
 
 function ThankYou({ unit, height }: { unit: number; height: number }) {
   return (
-    <View style={[styles.dialog, { height: height / 6 }]} accessibilityRole="alert">
+    // At least a sixth of the screen, and taller where the text needs it (a small phone).
+    <View style={[styles.dialog, { minHeight: height / 6 }]} accessibilityRole="alert">
       <Vlh5Label text={THANK_YOU} color="#000000" unit={unit} />
     </View>
   );
@@ -85,6 +87,7 @@ export async function getThisPlan(planName: string, unit: number, height: number
 }
 
 function PlanPage({ plan, width, height, unit }: SubPageProps & { plan: Plan }) {
+  const { faintOnCard } = useLookColours();
   return (
     <View>
       <Image
@@ -99,7 +102,7 @@ function PlanPage({ plan, width, height, unit }: SubPageProps & { plan: Plan }) 
           <Vlh2Label text={plan.price} weight="w600" color="#000000" unit={unit} adjustment={-4} />
           <Vlh2Label
             text="Per Child Per Day"
-            color={AppTheme.lightGrey}
+            color={faintOnCard.text}
             unit={unit}
             adjustment={-4}
           />
