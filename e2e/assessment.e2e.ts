@@ -8,6 +8,7 @@ import {
   button,
   expect,
   message,
+  openGrade5Program,
   requestsTo,
   signInAsCoach,
   test,
@@ -34,10 +35,7 @@ test('roster → a student without a result → checks → save → tick, then r
   backend,
 }) => {
   await signInAsCoach(page, backend);
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 2').click();
-  await button(page, 'Week 6: Mid-term Skills Check').click();
+  await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
 
   // The roster: a full result, one with a single time, and students still open.
@@ -115,10 +113,7 @@ test('roster → a student without a result → checks → save → tick, then r
 
 test('a refused save keeps the typed values for another try', async ({ page, backend }) => {
   await signInAsCoach(page, backend);
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 2').click();
-  await button(page, 'Week 6: Mid-term Skills Check').click();
+  await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
   await row(page, 'Meera Nair').click();
 

@@ -3,7 +3,7 @@
 // and contact pages, on a phone held upright and turned on its side.
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect, signInAsCoach, test, type Backend } from './support';
+import { type Backend, button, expect, openGrade5Program, signInAsCoach, test } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -22,10 +22,7 @@ interface Form {
 /** Signed in, on the roster of the juggling test (Term 2, Week 6). */
 async function openRoster(page: Page, backend: Backend) {
   await signInAsCoach(page, backend);
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 2').click();
-  await button(page, 'Week 6: Mid-term Skills Check').click();
+  await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
   await expect(page.getByRole('textbox', { name: 'Search for a student' })).toBeVisible();
 }

@@ -3,7 +3,7 @@
 // after it move down to make room.
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect, heading, signInAsCoach, test } from './support';
+import { button, expect, heading, openGrade5Program, signInAsCoach, test } from './support';
 
 const SHOTS = 'reports/screens';
 const LONG = 'Aarav Venkataraghavan Subramaniam Iyer-Ramachandran Krishnamurthy Bhattacharya';
@@ -64,10 +64,7 @@ for (const size of [
     await page.setViewportSize(size);
     await renameStudents(page);
     await signInAsCoach(page, backend);
-    await button(page, 'Football').click();
-    await button(page, 'Grade 5 Football').click();
-    await button(page, 'Term 1').click();
-    await button(page, 'Week 2: Passing Lanes').click();
+    await openGrade5Program(page, 'Term 1', 'Week 2: Passing Lanes');
     await button(page, /^Take Attendance/).click();
     await expect(heading(page, 'Take Attendance')).toBeVisible();
     await expect(page.getByText(LONG)).toBeVisible();
@@ -88,10 +85,7 @@ for (const size of [
     await page.setViewportSize(size);
     await renameStudents(page);
     await signInAsCoach(page, backend);
-    await button(page, 'Football').click();
-    await button(page, 'Grade 5 Football').click();
-    await button(page, 'Term 2').click();
-    await button(page, 'Week 6: Mid-term Skills Check').click();
+    await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
     await button(page, /^Juggling Test/).click();
     await expect(heading(page, 'Select Student')).toBeVisible();
     await expect(page.getByText(LONG)).toBeVisible();

@@ -9,6 +9,7 @@ import {
   button,
   expect,
   message,
+  openGrade5Program,
   requestsTo,
   signInAsCoach,
   test,
@@ -21,11 +22,8 @@ const paths = async (backend: Parameters<typeof requestsTo>[0], endpoint: string
   (await requestsTo(backend, endpoint)).map((r) => r.path);
 
 async function openWeek1(page: Page) {
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 1').click();
   // Once saved, the row's name also says so.
-  await button(page, new RegExp(`^${PROGRAM}`)).click();
+  await openGrade5Program(page, 'Term 1', new RegExp(`^${PROGRAM}`));
   await expect(button(page, /^Take Attendance, completed/)).toBeVisible();
 }
 

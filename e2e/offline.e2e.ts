@@ -11,6 +11,7 @@ import {
   expect,
   heading,
   message,
+  openGrade5Program,
   requestsTo,
   signInAsCoach,
   test,
@@ -37,10 +38,7 @@ async function writes(backend: Backend): Promise<[string, string][]> {
 /** Signed in, on the timeline of "Week 2: Passing Lanes" (attendance not taken). */
 async function openWeek2(page: Page, backend: Backend) {
   await signInAsCoach(page, backend);
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 1').click();
-  await button(page, 'Week 2: Passing Lanes').click();
+  await openGrade5Program(page, 'Term 1', 'Week 2: Passing Lanes');
   await expect(button(page, /^Take Attendance/)).toBeVisible();
   // The class list the attendance step needs has arrived (and is kept).
   await expect(button(page, 'Take Attendance, not started')).toBeVisible();
@@ -103,10 +101,7 @@ test('offline: attendance and a finish wait through a reload, then each reach th
     ['updateExerciseStatus', report('110202', true)],
   ]);
   // The backend now holds what the coach did.
-  await button(page, 'Football').click();
-  await button(page, 'Grade 5 Football').click();
-  await button(page, 'Term 1').click();
-  await button(page, 'Week 2: Passing Lanes').click();
+  await openGrade5Program(page, 'Term 1', 'Week 2: Passing Lanes');
   await expect(button(page, 'Passing Pairs, completed')).toBeVisible();
   await expect(button(page, 'Take Attendance, completed')).toBeVisible();
   expect(await writes(backend)).toHaveLength(3);

@@ -280,3 +280,11 @@ export const heading = (page: Page, name: string) =>
 export async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
   return (await backend.apiRequests()).filter((r) => r.endpoint === endpoint);
 }
+
+/** From the dashboard to the timeline of a program of Grade 5 Football, through its term. */
+export async function openGrade5Program(page: Page, term: string, program: string | RegExp) {
+  await button(page, 'Football').click();
+  await button(page, 'Grade 5 Football').click();
+  await button(page, term).click();
+  await button(page, program).click();
+}
