@@ -1,16 +1,14 @@
 import { EndPoints, resetEndPointsForTests } from '../api/endpoints';
 import { ApiError } from '../api/problems';
-import { resetSharedPrefForTests } from '../api/sharedPref';
-import { fakeAnswer, jwtExpiringIn, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
+import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
 import type { TransportAnswer } from '../api/retryClient';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { noteKept, setNoticeScope, useKeptSince } from './keptNotices';
-import { memoryStore } from './memoryStore';
-import { Offline, useOfflineStoreForTests } from './offline';
+import { Offline } from './offline';
 import { keptTimeOf } from './offlineReads';
+import { signInOnFreshPhone } from './testing';
 
-const stored: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 const url = `${testBaseUrl}getSports`;
 const keptBody = { status: 200, data: { Items: [{ name: 'kept' }] } };
 const liveBody = { status: 200, data: { Items: [{ name: 'live' }] } };
@@ -32,21 +30,7 @@ function backendFor(outcome: Outcome) {
   });
 }
 
-async function signInAs(user: string) {
-  await EndPoints.pref.setString('access_token', jwtExpiringIn(3600));
-  await EndPoints.pref.setString('refresh_token', 'refresh-1');
-  await EndPoints.pref.setString('id_token', 'id-1');
-  await EndPoints.pref.setString('username', user);
-}
-
-beforeEach(async () => {
-  stored.clear();
-  resetSharedPrefForTests();
-  useOfflineStoreForTests(memoryStore());
-  EndPoints.baseUrl = testBaseUrl;
-  EndPoints.timeoutMs = 50;
-  await signInAs('9876543210');
-});
+beforeEach(() => signInOnFreshPhone());
 afterEach(resetEndPointsForTests);
 
 describe('reads fall back on the kept answer only when no answer came', () => {

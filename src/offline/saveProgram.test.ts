@@ -1,11 +1,9 @@
-import { EndPoints, resetEndPointsForTests } from '../api/endpoints';
+import { resetEndPointsForTests } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
-import { resetSharedPrefForTests } from '../api/sharedPref';
-import { fakeAnswer, jwtExpiringIn, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
+import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
 import type { TransportAnswer } from '../api/retryClient';
 import { ExerciseModel, type ExerciseFields } from '../models/ExerciseModel';
-import { memoryStore } from './memoryStore';
-import { Offline, useOfflineStoreForTests } from './offline';
+import { Offline } from './offline';
 import {
   outcomeMessage,
   saveProgram,
@@ -14,8 +12,8 @@ import {
   type SaveOutcome,
   type SaveProgress,
 } from './saveProgram';
+import { signInOnFreshPhone } from './testing';
 
-const stored: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 const USER = '9876543210';
 
 function exercise(id: string, name: string, fields: Partial<ExerciseFields> = {}) {
@@ -92,16 +90,7 @@ const listUrl = `${testBaseUrl}getExercises?programID=p1&classID=c1&isCurriculum
 const listBody = { status: 200, data: { Items: [] } };
 const savedRecord = async () => (await Offline.saved.load(USER))['p1|c1'];
 
-beforeEach(async () => {
-  stored.clear();
-  resetSharedPrefForTests();
-  useOfflineStoreForTests(memoryStore());
-  EndPoints.baseUrl = testBaseUrl;
-  EndPoints.timeoutMs = 50;
-  await EndPoints.pref.setString('access_token', jwtExpiringIn(3600));
-  await EndPoints.pref.setString('refresh_token', 'refresh-1');
-  await EndPoints.pref.setString('username', USER);
-});
+beforeEach(() => signInOnFreshPhone(USER));
 afterEach(resetEndPointsForTests);
 
 describe('a save asks for what the program pages read, and notes the program', () => {

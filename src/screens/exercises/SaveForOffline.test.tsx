@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
-import { resetSharedPrefForTests } from '../../api/sharedPref';
+import { resetEndPointsForTests } from '../../api/endpoints';
 import type { TransportAnswer } from '../../api/retryClient';
-import {
-  fakeAnswer,
-  jwtExpiringIn,
-  scriptedHttp,
-  testBaseUrl,
-  useBackend,
-} from '../../api/testing';
+import { fakeAnswer, scriptedHttp, useBackend } from '../../api/testing';
 import { memoryStore } from '../../offline/memoryStore';
 import { useOfflineStoreForTests } from '../../offline/offline';
 import { SaveForOffline } from './SaveForOffline';
 import { exercise, renderBesideNavigator, setUpExercises } from './testing';
+import { signInOnFreshPhone } from '../../offline/testing';
 
 setUpExercises();
 
-const stored: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 const program = {
   programId: 'p1',
   classId: 'c1',
@@ -42,16 +35,7 @@ function heldBackend(offline: (url: string) => boolean = () => false) {
 
 const control = (name: string | RegExp) => screen.getByRole('button', { name });
 
-beforeEach(async () => {
-  stored.clear();
-  resetSharedPrefForTests();
-  useOfflineStoreForTests(memoryStore());
-  EndPoints.baseUrl = testBaseUrl;
-  EndPoints.timeoutMs = 50;
-  await EndPoints.pref.setString('access_token', jwtExpiringIn(3600));
-  await EndPoints.pref.setString('refresh_token', 'refresh-1');
-  await EndPoints.pref.setString('username', '9876543210');
-});
+beforeEach(() => signInOnFreshPhone());
 afterEach(resetEndPointsForTests);
 
 describe('"Save for offline"', () => {
