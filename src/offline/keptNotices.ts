@@ -61,6 +61,12 @@ export function useKeptSince(scope: Scope | undefined): number | null {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "10:42": the hour and minute of a time, on the phone's clock. */
+export function clockTime(at: number): string {
+  const date = new Date(at);
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /**
  * "Offline · saved 10:42" for a time of today, "Offline · saved 20 Dec 10:42"
  * for an earlier day (and the year when it is not this year's).
@@ -68,7 +74,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function savedText(savedAt: number, now = Date.now()): string {
   const at = new Date(savedAt);
   const today = new Date(now);
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const time = clockTime(savedAt);
   const sameDay =
     at.getFullYear() === today.getFullYear() &&
     at.getMonth() === today.getMonth() &&

@@ -5,36 +5,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../app/navigator';
 import { PrefKeys, storedNow } from '../../api/sharedPref';
+import { clockTime } from '../../offline/keptNotices';
 import { Offline } from '../../offline/offline';
 import type { WaitingChange } from '../../offline/outbox';
 import { sendWaitingChanges } from '../../offline/sync';
-import { DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
+import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
 import { useWaitingChanges } from './useWaitingChanges';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeOf = (at: number) => {
-  const date = new Date(at);
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-};
 
 function stateText(change: WaitingChange): string {
   if (change.refused) return `Not accepted (status ${change.refused.status})`;
-  return `Waiting since ${timeOf(change.createdAt)}`;
+  return `Waiting since ${clockTime(change.createdAt)}`;
 }
 
 async function discard(change: WaitingChange): Promise<void> {
-  const sure = await showDialog<boolean>(
-    (close) => (
-      <DialogBox label="Discard change">
-        <DialogText text={`Discard "${change.label}"? It will not be sent.`} />
-        <DialogButtons>
-          <DialogButton label="Cancel" onPress={() => close(false)} />
-          <DialogButton label="Discard" main onPress={() => close(true)} />
-        </DialogButtons>
-      </DialogBox>
-    ),
-    { dismissible: true },
-  );
+  const sure = await askQuestion({
+    label: 'Discard change',
+    text: `Discard "${change.label}"? It will not be sent.`,
+    yes: 'Discard',
+    dismissible: true,
+  });
   if (sure) await Offline.outbox.remove(change.user, change.id);
 }
 

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showDialog } from '../../app/navigator';
+
 import { AppTheme } from '../kit/AppTheme';
 import { poppins } from '../kit/fonts';
 import { scaledFontSize } from '../kit/fontScale';
@@ -80,3 +82,30 @@ const styles = StyleSheet.create({
   mainText: { color: '#FFFFFF' },
   pressed: { opacity: 0.8 },
 });
+
+export interface Question {
+  /** The dialog's accessible name. */
+  label: string;
+  text: string;
+  /** The button that says yes; "Cancel" says no. */
+  yes: string;
+  /** Whether a tap outside or the back action closes it, as a no. */
+  dismissible: boolean;
+}
+
+/** Asks a yes-or-no question; true only for the yes button. */
+export async function askQuestion({ label, text, yes, dismissible }: Question): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <DialogBox label={label}>
+        <DialogText text={text} />
+        <DialogButtons>
+          <DialogButton label="Cancel" onPress={() => close(false)} />
+          <DialogButton label={yes} main onPress={() => close(true)} />
+        </DialogButtons>
+      </DialogBox>
+    ),
+    { dismissible },
+  );
+  return answer === true;
+}

@@ -1,29 +1,22 @@
 // What a save does when no answer came: the coach may keep the change to be
 // sent when the connection is back, and then go on as after a success.
 import { PrefKeys, SharedPref } from '../../api/sharedPref';
-import { showDialog, showMessage } from '../../app/navigator';
+import { showMessage } from '../../app/navigator';
 import { Offline } from '../../offline/offline';
 import type { NewChange } from '../../offline/outbox';
 import { sendSoon } from '../../offline/sync';
-import { DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
+import { askQuestion } from './dialogParts';
 
 export const NO_CONNECTION_TEXT = 'No connection. Your changes are not sent yet.';
 
 /** Asks whether to keep the change for later; true for "Save when back online". */
-export async function askToSaveLater(): Promise<boolean> {
-  const choice = await showDialog<boolean>(
-    (close) => (
-      <DialogBox label="No connection">
-        <DialogText text={NO_CONNECTION_TEXT} />
-        <DialogButtons>
-          <DialogButton label="Cancel" onPress={() => close(false)} />
-          <DialogButton label="Save when back online" main onPress={() => close(true)} />
-        </DialogButtons>
-      </DialogBox>
-    ),
-    { dismissible: false },
-  );
-  return choice === true;
+export function askToSaveLater(): Promise<boolean> {
+  return askQuestion({
+    label: 'No connection',
+    text: NO_CONNECTION_TEXT,
+    yes: 'Save when back online',
+    dismissible: false,
+  });
 }
 
 /**

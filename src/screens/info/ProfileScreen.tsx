@@ -3,13 +3,8 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys, SharedPref } from '../../api/sharedPref';
-import { replaceAll, showDialog, showMessage } from '../../app/navigator';
-import {
-  DialogBox,
-  DialogButton,
-  DialogButtons,
-  DialogText,
-} from '../../components/offline/dialogParts';
+import { replaceAll, showMessage } from '../../app/navigator';
+import { askQuestion } from '../../components/offline/dialogParts';
 import { changesText } from '../../components/offline/useWaitingChanges';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
@@ -44,21 +39,12 @@ export const SIGN_OUT_FLUSH_LIMIT_MS = 3000;
 /** With changes still waiting to be sent, asks whether to sign out anyway. */
 async function confirmUnsent(count: number): Promise<boolean> {
   if (count === 0) return true;
-  const sure = await showDialog<boolean>(
-    (close) => (
-      <DialogBox label="Changes not sent">
-        <DialogText
-          text={`${changesText(count)} ${count === 1 ? 'is' : 'are'} not sent yet. Sign out anyway?`}
-        />
-        <DialogButtons>
-          <DialogButton label="Cancel" onPress={() => close(false)} />
-          <DialogButton label="Sign out anyway" main onPress={() => close(true)} />
-        </DialogButtons>
-      </DialogBox>
-    ),
-    { dismissible: true },
-  );
-  return sure === true;
+  return askQuestion({
+    label: 'Changes not sent',
+    text: `${changesText(count)} ${count === 1 ? 'is' : 'are'} not sent yet. Sign out anyway?`,
+    yes: 'Sign out anyway',
+    dismissible: true,
+  });
 }
 
 /** Everything this phone kept for the coach goes with the sign-in; resolves with the changes dropped. */
