@@ -87,6 +87,14 @@ const FORMS: Form[] = [
       await openRoster(page, backend);
       await button(page, /^Vihaan Reddy /).click();
       await expect(page.getByLabel('Score Obtained', { exact: true })).toBeVisible();
+      // The exercise's pictures sit above the fields and take their own shape
+      // when they arrive; a tap aimed while they still move the fields down
+      // would open a picture instead.
+      await expect(button(page, /^Open picture 1 of/)).toBeVisible();
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      );
+      await steady(page.getByLabel('Time MiliSecond', { exact: true }));
     },
     // The units written beside the inputs ("/ 10", ": sec") lie inside the boxes.
     fields: (page) =>
@@ -99,6 +107,22 @@ const FORMS: Form[] = [
       ).map(([name, text]) => [name, page.getByLabel(name, { exact: true }), text]),
   },
 ];
+
+/** Waits until the element stays in the same place for a few frames. */
+async function steady(element: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await element.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
 
 /**
  * The box the field draws its outline on (the input itself or its nearest
