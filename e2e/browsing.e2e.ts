@@ -319,6 +319,88 @@ test('the picture page loads its zoom code on opening, zooms and pans, and back 
   await touch('touchEnd', 0);
   await expect.poll(width).toBeGreaterThan(100);
 
+  // Fingers closing zoom out and spreading zoom in, by the change of their spread.
+  const box = async () => {
+    const b = await picture.boundingBox();
+    return (
+      b && {
+        left: Math.round(b.x),
+        right: Math.round(b.x + b.width),
+        top: Math.round(b.y),
+        middle: Math.round(b.y + b.height / 2),
+      }
+    );
+  };
+  const near = async (expected: number) =>
+    expect.poll(async () => Math.abs((await width()) - expected)).toBeLessThanOrEqual(2);
+  const pinch = async (from: number, to: number) => {
+    const step = Math.sign(to - from) * 10;
+    await touch('touchStart', from);
+    for (let spread = from + step; spread !== to + step; spread += step)
+      await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+  };
+  let before = await width();
+  await pinch(120, 60);
+  await near(before / 2);
+  before = await width();
+  await pinch(40, 120);
+  await near(before * 3);
+
+  // A double tap on the zoomed picture fits it again; on the fitted one it
+  // zooms to 2.5× about the tapped point.
+  const doubleTap = async (x: number, y: number) => {
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  };
+  await doubleTap(100, 422);
+  await expect.poll(box).toMatchObject({ left: 0, right: 390, middle: 422 });
+  await doubleTap(100, 422);
+  // 975 wide, and the point 95 px left of the centre stays under the finger.
+  await expect.poll(box).toMatchObject({ left: -150, right: 825, middle: 422 });
+
+  // One finger pans; the picture's edge stops at the screen's edge it was
+  // pulled from, and along the height, shorter than the screen, it stays centred.
+  const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ ...from, id: 1 }],
+    });
+    for (let i = 1; i <= 5; i++) {
+      const at = { x: from.x + ((to.x - from.x) * i) / 5, y: from.y + ((to.y - from.y) * i) / 5 };
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ ...at, id: 1 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag({ x: 20, y: 300 }, { x: 370, y: 600 });
+  await expect.poll(box).toMatchObject({ left: 0, right: 975, middle: 422 });
+  await page.screenshot({ path: `${SHOTS}/picture-panned.png` });
+  await drag({ x: 370, y: 422 }, { x: 20, y: 422 });
+  await drag({ x: 370, y: 422 }, { x: 20, y: 422 });
+  await expect.poll(box).toMatchObject({ left: -585, right: 390 });
+  await doubleTap(195, 422);
+  await expect.poll(box).toMatchObject({ left: 0, right: 390, middle: 422 });
+
+  // A double click does the same with a mouse.
+  await page.mouse.dblclick(195, 422);
+  await expect.poll(box).toMatchObject({ left: -292, right: 683 });
+  await page.mouse.dblclick(195, 422);
+  await expect.poll(box).toMatchObject({ left: 0, right: 390 });
+
+  // Zoomed in to the full 6×, the picture is taller than the screen too: a
+  // mouse drag downwards stops with its top edge at the screen's top.
+  await page.mouse.move(195, 422);
+  await page.mouse.wheel(0, -10000);
+  await near(2340);
+  await page.mouse.down();
+  await page.mouse.move(195, 800, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(box).toMatchObject({ top: 0 });
+  await page.screenshot({ path: `${SHOTS}/picture-6x-top.png` });
+
   // Turned sideways, it fits the width of the phone standing upright again.
   await page.setViewportSize({ width: 800, height: 400 });
   await expect.poll(width).toBe(400);
