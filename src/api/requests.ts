@@ -143,14 +143,15 @@ export async function httpPost(
   body: JsonObject | Map<string, JsonValue> | EncodedJson,
   authorised: boolean,
 ): Promise<DecodedAnswer> {
-  const tokens = await readTokens(ctx.pref);
   const request: HttpRequest = {
     method: 'POST',
     url,
     headers: jsonHeaders(),
     body: encodeJson(body),
   };
-  if (authorised) authorise(ctx, request, await currentToken(ctx, tokens));
+  // A request without a token (sign-in, sign-up) leaves at once, before
+  // anything its caller draws next.
+  if (authorised) authorise(ctx, request, await currentToken(ctx, await readTokens(ctx.pref)));
   try {
     const answer = await sendWithRetry(request, {
       ...clientOptions(ctx),

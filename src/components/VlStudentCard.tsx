@@ -3,11 +3,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { studentPlaceholderImage } from '../config';
-import { DecorativeImage } from './DecorativeImage';
 import { Tappable } from './Tappable';
 import { AppTheme } from './kit/AppTheme';
 import { Vlh4Label } from './kit/Vlh4Label';
+import { StudentPortrait } from './StudentPortrait';
 
 /**
  * The least height of a row: the portrait with its spacing. A longer name
@@ -17,7 +16,6 @@ const STUDENT_ROW_HEIGHT = 72;
 
 const PRESENT_GREEN = '#4CAF50';
 const ABSENT_RED = '#F44336';
-const PORTRAIT_GROUND = '#7C94B6';
 
 export interface VlStudentCardProps {
   /** The row's position; not shown. */
@@ -46,14 +44,7 @@ export const VlStudentCard = memo(function VlStudentCard({
 }: VlStudentCardProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.portrait}>
-        <DecorativeImage
-          source={studentPlaceholderImage}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={styles.fill}
-        />
-      </View>
+      <StudentPortrait />
       <View style={styles.title}>
         <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} />
       </View>
@@ -172,16 +163,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
   },
-  portrait: {
-    width: 50,
-    height: 50,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: AppTheme.blue,
-    backgroundColor: PORTRAIT_GROUND,
-    overflow: 'hidden',
-  },
-  fill: { ...StyleSheet.absoluteFill },
   title: { flex: 1, marginHorizontal: 16 },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 14 },

@@ -150,7 +150,9 @@ export class Outbox {
     if (user === null) return NONE;
     const shown = this.shown.get(user);
     if (!shown) {
-      void this.load(user).catch(() => undefined);
+      // Read while the page is drawn, the store would be opened in the middle
+      // of that drawing; a moment later costs the page nothing.
+      setTimeout(() => void this.load(user).catch(() => undefined), 0);
       return NONE;
     }
     return shown;

@@ -27,6 +27,20 @@ const ICON_SIZE = 22;
 /** The selected icon shrinks by this much and grows back, so the tap is felt. */
 const SELECTED_SCALE_FACTOR = 0.2;
 
+// In a browser the same shrink and grow is a CSS animation, played by the
+// browser itself: driven from JavaScript, each of its frames would compete
+// with the dashboard's first drawing.
+const GROW_ON_WEB = {
+  animationKeyframes: [
+    {
+      from: { transform: [{ scale: 1 - SELECTED_SCALE_FACTOR }] },
+      to: { transform: [{ scale: 1 }] },
+    },
+  ],
+  animationDuration: '200ms',
+  animationTimingFunction: 'linear',
+} as object;
+
 interface NavItem {
   label: string;
   Icon: ComponentType<NavIconProps>;
@@ -124,7 +138,7 @@ function BarItem({
   const reducedMotion = useReducedMotion();
   const colours = useLookColours();
   useEffect(() => {
-    if (!selected) return;
+    if (!selected || Platform.OS === 'web') return;
     // Less motion: the chosen icon stays as it is, without the shrink and grow.
     if (reducedMotion) {
       scale.setValue(1);
@@ -135,7 +149,7 @@ function BarItem({
       toValue: 1,
       duration: 200,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     grow.start();
     return () => grow.stop();
@@ -152,9 +166,15 @@ function BarItem({
       onPress={onPress}
       style={styles.item}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <Icon color={color} size={ICON_SIZE} />
-      </Animated.View>
+      {Platform.OS === 'web' ? (
+        <View style={selected && !reducedMotion ? GROW_ON_WEB : undefined}>
+          <Icon color={color} size={ICON_SIZE} />
+        </View>
+      ) : (
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Icon color={color} size={ICON_SIZE} />
+        </Animated.View>
+      )}
       <Text
         allowFontScaling={false}
         numberOfLines={1}
