@@ -11,7 +11,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ComponentType } from 'react';
 
 import type { StackName, StackParamList, StackParams } from './routeNames';
 
@@ -47,6 +47,37 @@ export function useBeforeRemove(listener: (prevent: () => void) => void): void {
       ),
     [navigation],
   );
+}
+
+/**
+ * Calls `onShown` whenever this page becomes the focused one, at once when it
+ * is, and returns whether it is now. Unlike `useIsFocused`, the page is not
+ * drawn again when a page is opened above it.
+ */
+export function useShownListener(onShown: () => void): () => boolean {
+  const navigation = useNavigation();
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useEffect(() => {
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      latest.current();
+    };
+    if (navigation.isFocused()) show();
+    const offFocus = navigation.addListener('focus', show);
+    const offBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return useCallback(() => navigation.isFocused(), [navigation]);
 }
 
 export interface StackHostProps {

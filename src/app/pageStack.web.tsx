@@ -7,6 +7,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -138,6 +139,31 @@ export function useIsFocused(): boolean {
     const top = state?.routes[state.index];
     return top?.key === key;
   });
+}
+
+/**
+ * Calls `onShown` whenever this page becomes the top one, at once when it
+ * is, and returns whether it is now. Unlike `useIsFocused`, the page is not
+ * drawn again when a page is opened above it.
+ */
+export function useShownListener(onShown: () => void): () => boolean {
+  const { key } = usePage();
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  const isShown = useCallback(() => state?.routes[state.index]?.key === key, [key]);
+  useEffect(() => {
+    let shown = false;
+    const check = () => {
+      const now = isShown();
+      if (now && !shown) latest.current();
+      shown = now;
+    };
+    check();
+    return subscribe(check);
+  }, [isShown]);
+  return isShown;
 }
 
 /**

@@ -7,9 +7,11 @@ import { resetOverlaysForTests } from './overlays';
 import { usePendingLoad, type LoadTiming } from './usePendingLoad';
 
 let starts = 0;
+let draws = 0;
 let answers: ((value: string) => void)[] = [];
 
 function Loader({ timing }: { timing: LoadTiming }) {
+  draws++;
   const { load } = usePendingLoad(() => {
     starts++;
     return new Promise<string>((resolve) => answers.push(resolve));
@@ -38,6 +40,7 @@ async function openAndCloseAPageAbove() {
 
 beforeEach(() => {
   starts = 0;
+  draws = 0;
   answers = [];
   resetOverlaysForTests();
 });
@@ -70,4 +73,17 @@ test('a late answer of an older load does not overwrite the newer one', async ()
   await act(async () => answers[1]('new'));
   await act(async () => answers[0]('old'));
   expect(screen.getByText('got new')).toBeTruthy();
+});
+
+test('a page is not drawn again when a page opens above it, only when it is shown again', async () => {
+  renderLoader('every build');
+  await act(async () => answers[0]('first'));
+  const drawn = draws;
+  await act(async () => {
+    void pushNamed('homeScreen');
+  });
+  expect(draws).toBe(drawn);
+  expect(starts).toBe(1);
+  await act(async () => pop());
+  expect(starts).toBe(2);
 });

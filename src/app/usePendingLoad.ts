@@ -1,8 +1,8 @@
 // A load a screen waits for: pending, then delivered or failed. Screens own
 // their lists; the load only says how far it has got.
-import { useIsFocused } from './pageStack';
+import { useShownListener } from './pageStack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 export type PendingLoad<T> =
   { state: 'pending' } | { state: 'delivered'; value: T } | { state: 'failed'; error: unknown };
@@ -52,18 +52,36 @@ export function usePendingLoad<T>(
     );
   }, []);
 
-  const focused = useIsFocused();
-  const { width, height } = useWindowDimensions();
   const every = timing === 'every build';
-  // For 'once' the key never changes, so the effect runs on the first showing only.
-  const occasion = every ? `${focused}|${width}x${height}` : 'once';
+  // Listened to rather than read while drawing: a page hidden under another
+  // is not drawn again for it.
+  const isShown = useShownListener(() => {
+    if (every) reload();
+  });
   const shownBefore = useRef(false);
   useEffect(() => {
-    if (every && !focused) return;
-    if (!every && shownBefore.current) return;
+    if (every || shownBefore.current) return;
     shownBefore.current = true;
     reload();
-  }, [occasion, every, focused, reload]);
+  }, [every, reload]);
+
+  // A new window size or orientation loads a shown page again; a page below
+  // is loaded when it is shown again.
+  useEffect(() => {
+    if (!every) return;
+    const sizeOf = () => {
+      const { width, height } = Dimensions.get('window');
+      return `${width}x${height}`;
+    };
+    let drawnAt = sizeOf();
+    const subscription = Dimensions.addEventListener('change', () => {
+      const size = sizeOf();
+      if (size === drawnAt) return;
+      drawnAt = size;
+      if (isShown()) reload();
+    });
+    return () => subscription.remove();
+  }, [every, isShown, reload]);
 
   return { load, reload };
 }
