@@ -23,6 +23,17 @@ import { VlHeadButtons } from './frame/VlHeadButtons';
 import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
+import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
+
+/**
+ * The list's header (picture, head buttons, titles) is never shorter than
+ * this, and a row never lower than the least row height: the first drawing
+ * holds just the rows that can show in the window below it, the rest follow
+ * at once.
+ */
+const HEADER_HEIGHT = 250;
+const firstRows = (windowHeight: number) =>
+  Math.max(4, Math.ceil((windowHeight - HEADER_HEIGHT) / STUDENT_ROW_HEIGHT));
 
 /** Space between the card and the page's edges. */
 const CARD_MARGIN = 19;
@@ -122,7 +133,7 @@ function StudentList<T>({
       ListHeaderComponent={listHeader}
       ListEmptyComponent={listEmpty}
       ListFooterComponent={listFooter}
-      initialNumToRender={12}
+      initialNumToRender={firstRows(height)}
       windowSize={5}
       keyboardShouldPersistTaps="handled"
     />

@@ -12,7 +12,7 @@ import { StudentPortrait } from './StudentPortrait';
  * The least height of a row: the portrait with its spacing. A longer name
  * makes its row taller; a name is never cut.
  */
-const STUDENT_ROW_HEIGHT = 72;
+export const STUDENT_ROW_HEIGHT = 72;
 
 const PRESENT_GREEN = '#4CAF50';
 const ABSENT_RED = '#F44336';
