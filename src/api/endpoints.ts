@@ -17,7 +17,8 @@ import {
   withQuery,
 } from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
-import { PrefKeys, SharedPref } from './sharedPref';
+import { readKey, startReadAhead, takeReadAhead } from './readAhead';
+import { PrefKeys, SharedPref, storedNow } from './sharedPref';
 
 let baseUrl: string | null = null;
 let pref: SharedPref | null = null;
@@ -142,13 +143,27 @@ export class EndPoints {
   ): Promise<JsonObject> {
     const scope = noticeScope();
     const ctx = EndPoints.context();
-    return readThrough(() => httpGet(ctx, url, query, authorised), {
+    const user = await EndPoints.pref.getString(PrefKeys.username);
+    const address = withQuery(url, query);
+    const started = takeReadAhead(readKey(user, address, authorised));
+    return readThrough(() => started ?? httpGet(ctx, url, query, authorised), {
       kept: Offline.kept,
-      user: await EndPoints.pref.getString(PrefKeys.username),
-      key: withQuery(url, query),
+      user,
+      key: address,
       scope,
       fallback,
     });
+  }
+
+  /**
+   * Sends a GET that a page about to be drawn will ask for; its own
+   * `httpget` of the same address then takes this one over instead of
+   * sending another.
+   */
+  static readAhead(url: string, query: QueryMap = new Map(), authorised: boolean = true): void {
+    const ctx = EndPoints.context();
+    const key = readKey(storedNow(PrefKeys.username), withQuery(url, query), authorised);
+    startReadAhead(key, () => httpGet(ctx, url, query, authorised));
   }
 
   /**

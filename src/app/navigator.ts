@@ -13,6 +13,7 @@ import {
 } from './overlays';
 import { CommonActions, navigationRef, StackActions, type StackSnapshot } from './pageStack';
 import type { PageName, RouteName, StackName, StackParams } from './routeNames';
+import { readFirst } from './screenPreload';
 
 export { navigationRef };
 
@@ -83,6 +84,7 @@ export function push<T = unknown>(page: PageName, args: readonly unknown[] = [])
 }
 
 function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> {
+  readFirst(name, args);
   const { params, closed } = newEntry(args);
   dispatch(StackActions.push(name, params));
   return closed;

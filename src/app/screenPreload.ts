@@ -1,5 +1,6 @@
 // Lets a screen ask for another screen's code ahead of time (the splash asks
-// for the page it will open) without importing the route table.
+// for the page it will open) without importing the route table, and lets a
+// page's first reads start as it is pushed.
 import type { StackName } from './routeNames';
 
 let preloader: (name: StackName) => Promise<void> = () => Promise.resolve();
@@ -11,4 +12,26 @@ export function registerPreloads(load: (name: StackName) => Promise<void>): void
 /** Starts fetching a screen's code; never rejects. */
 export function preloadScreen(name: StackName): Promise<void> {
   return preloader(name);
+}
+
+let firstReads: (name: StackName, args: readonly unknown[]) => void = () => undefined;
+
+/**
+ * Sets what is read ahead when a page opens: the reads the page asks for
+ * first, started as it is pushed so that they travel while it is drawn.
+ */
+export function registerFirstReads(
+  read: (name: StackName, args: readonly unknown[]) => void,
+): void {
+  firstReads = read;
+}
+
+/** Starts the first reads of a page about to open; never throws. */
+export function readFirst(name: StackName, args: readonly unknown[]): void {
+  try {
+    firstReads(name, args);
+  } catch (error) {
+    // The page's own read goes out as usual.
+    console.warn('Could not read ahead for a page', String(error));
+  }
 }

@@ -1,6 +1,9 @@
 // The pages of a signed-in coach, fetched as one piece of code on web (see
 // routes.ts). The splash asks for it while it waits when a sign-in
 // is stored; the login screen asks for it as soon as it is shown.
+import { registerFirstReads } from '../app/screenPreload';
+import { readFirstFor } from './firstReads';
+
 export { DashboardScreen } from './dashboard/DashboardScreen';
 export { HomeScreen } from './dashboard/HomeScreen';
 export { AllAccessCurriculum } from './browsing/AllAccessCurriculum';
@@ -20,3 +23,6 @@ export { AboutUs } from './info/AboutUs';
 export { ContactUs } from './info/ContactUs';
 export { ProductPrice } from './info/ProductPrice';
 export { ProfileScreen } from './info/ProfileScreen';
+
+// A signed-in page's first reads start as it is pushed.
+registerFirstReads(readFirstFor);

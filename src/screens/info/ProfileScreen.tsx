@@ -17,6 +17,7 @@ import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useViewportSize } from '../../components/kit/viewport';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { forgetAnalyticsUser } from '../../platform/analytics';
+import { forgetReadAheads } from '../../api/readAhead';
 import { shareText } from '../../platform/share';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
@@ -83,6 +84,7 @@ export async function signOut(): Promise<boolean> {
   clearTimeout(timer);
   // Nothing of this coach stays for the next one on a shared phone.
   VelunorLogger.clearQueue();
+  forgetReadAheads();
   await forgetAnalyticsUser().catch(() => undefined);
   const dropped = await forgetOfflineData(user);
   await new SharedPref().clear();
