@@ -1,6 +1,7 @@
 // The last good answer of each content read, per user and address, for the
 // moments when the gym has no signal. Bounded per user; the answers used
 // least recently go first.
+import { whenIdle } from '../platform/idle';
 import type { JsonObject } from '../api/json';
 import type { OfflineStore } from './memoryStore';
 
@@ -27,11 +28,7 @@ const answerKey = (user: string, key: string) => `${prefix(user)}a/${key}`;
 
 /** Resolves when the app has a moment to spare (at most a second from now). */
 function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = globalThis.requestIdleCallback;
-    if (typeof whenIdle === 'function') whenIdle(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
+  return new Promise((resolve) => whenIdle(resolve, 1000, 50));
 }
 
 /** Bytes of a text as UTF-8, near enough for a budget. */

@@ -5,18 +5,14 @@
 // browser is idle: the start-up shares neither the connection nor the main
 // thread with it. Without a worker (an old browser, private mode) the app
 // works as before, only not offline.
+import { whenIdle } from './idle';
+
 const WORKER_URL = '/sw.js';
 
 /** The longest the registration waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 5000;
 
 let started = false;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 1000);
-}
 
 function register(): void {
   // The browser checks sw.js itself for a new version, past any HTTP cache.
@@ -35,5 +31,5 @@ export function startOfflineShell(): void {
   if (started || __DEV__) return;
   started = true;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  requestAnimationFrame(() => whenIdle(register));
+  requestAnimationFrame(() => whenIdle(register, IDLE_TIMEOUT_MS, 1000));
 }
