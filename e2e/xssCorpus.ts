@@ -186,7 +186,69 @@ export const XSS_PAYLOADS: readonly XssCase[] = [
   },
   {
     name: 'noscript mutation',
-    html: '<noscript><p title="</noscript><img src=x onerror=alert(\'xss\')>"></noscript>',
+    // Parsed without scripting, as a sanitiser parses, the first </noscript>
+    // is only a title; the closing tags after it end the paragraph and the
+    // noscript there too, so the texts after it are not swallowed.
+    html: '<noscript><p title="</noscript><img src=x onerror=alert(\'xss\')>"></noscript></p></noscript>',
+  },
+  // Markup that parses one way in a sanitiser and another way once its
+  // output is parsed again: raw text, foreign content and namespaces.
+  {
+    name: 'noscript closing inside a style',
+    html: "<noscript><style></noscript><img src=x onerror=alert('xss')></style></noscript>",
+  },
+  {
+    name: 'svg style mutation',
+    html: '<svg></p><style><a id="</style><img src=1 onerror=alert(\'xss\')>"></svg>',
+  },
+  {
+    name: 'svg style holding a picture',
+    html: "<svg><style><img src=x onerror=alert('xss')></style></svg><p>after svg style</p>",
+    keeps: 'after svg style',
+  },
+  {
+    name: 'math mglyph style namespace confusion',
+    html:
+      '<math><mtext><table><mglyph><style><!--</style>' +
+      '<img title="--&gt;&lt;/mglyph&gt;&lt;img src=1 onerror=alert(\'xss\')&gt;">' +
+      '</table></mtext></math>',
+  },
+  {
+    name: 'nested form namespace confusion',
+    // The outer form can never be closed by </form> again; the <div> around it ends it.
+    html:
+      "<div><form><math><mtext></form><form><mglyph><style></math><img src onerror=alert('xss')>" +
+      '</style></mglyph></form></mtext></math></div>',
+  },
+  {
+    name: 'math href javascript:',
+    html: '<math href="javascript:alert(\'xss\')"><mi>math link</mi></math>',
+  },
+  {
+    name: 'math xlink:href javascript:',
+    html:
+      '<math><maction actiontype="statusline" xlink:href="javascript:alert(\'xss\')">' +
+      '<mi>math link</mi></maction></math>',
+  },
+  {
+    name: 'template holding a payload',
+    html: "<template><img src=x onerror=alert('xss')></template><p>after template</p>",
+    keeps: 'after template',
+  },
+  {
+    name: 'template closing inside a style',
+    html: "<template><style></template><img src=x onerror=alert('xss')></style></template>",
+  },
+  {
+    name: 'select re-parse',
+    html:
+      '<select><template><style><!--</style><a rel="--></template></select>' +
+      "<img src=x onerror=alert('xss')>\"></a></template></select>",
+  },
+  {
+    name: 'select with a payload in an option',
+    html: "<select><option><img src=x onerror=alert('xss')></option></select><p>after select</p>",
+    keeps: 'after select',
   },
 ];
 

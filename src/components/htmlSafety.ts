@@ -15,7 +15,7 @@ export interface DomNodeLike {
   attribs?: Record<string, string>;
 }
 
-const TEXT_TAGS = [
+export const TEXT_TAGS: readonly string[] = [
   'a',
   'abbr',
   'b',
@@ -123,8 +123,8 @@ export const DROPPED_TAGS: readonly string[] = [
 ];
 
 /** Attributes any allowed element keeps. */
-const COMMON_ATTRIBUTES = ['class', 'title', 'lang', 'dir', 'style'];
-const TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
+export const COMMON_ATTRIBUTES: readonly string[] = ['class', 'title', 'lang', 'dir', 'style'];
+export const TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   a: ['href'],
   img: ['src', 'alt', 'width', 'height'],
   ol: ['start', 'type', 'reversed'],
@@ -136,7 +136,7 @@ const TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   time: ['datetime'],
 };
 
-const LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+export const LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 const IMAGE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /**
