@@ -21,6 +21,7 @@ import { AppTheme, lookColours } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { useViewportSize } from './kit/viewport';
+import { whenIdle } from '../platform/idle';
 
 export interface HtmlViewProps {
   html: string;
@@ -56,6 +57,15 @@ function loadRenderer(): Promise<{ default: Renderer }> {
   return rendererCode;
 }
 let LazyRenderer = lazy(loadRenderer);
+
+/**
+ * Fetches the renderer's code at the next idle moment, so that the first
+ * page that draws backend text does not wait for it. A failed fetch is
+ * tried again by that page.
+ */
+export function preloadHtmlView(): void {
+  whenIdle(() => void loadRenderer().catch(() => undefined), 2000, 200);
+}
 
 class LoadBoundary extends Component<
   { children: ReactNode; onRetry: () => void; textColour: string },

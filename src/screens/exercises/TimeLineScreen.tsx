@@ -13,6 +13,7 @@ import { VLButton } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { WaitingStrip } from '../../components/offline/WaitingStrip';
 import { VlProgramCard } from '../../components/VlProgramCard';
+import { preloadHtmlView } from '../../components/HtmlView';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { ExercisesProvider } from '../../providers/exercises';
 import { BrowsingContext } from '../../state/BrowsingContext';
@@ -78,6 +79,9 @@ export function TimeLineScreen() {
 
   useEffect(() => {
     void VLFireBaseAnalytics.logAppPageOpened(SCREEN_NAME, pageTitle());
+    // Every exercise's details are backend text: its code is fetched while
+    // the coach reads the timeline.
+    preloadHtmlView();
   }, []);
 
   const { load } = usePendingLoad(
