@@ -1,6 +1,7 @@
 // The coach's class saves that could not leave: stored before the screen
 // moves on, sent first in, first out when the connection returns, and never
 // dropped without the coach's word.
+import { whenIdle } from '../platform/idle';
 import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import type { OfflineStore } from './memoryStore';
 
@@ -151,8 +152,9 @@ export class Outbox {
     const shown = this.shown.get(user);
     if (!shown) {
       // Read while the page is drawn, the store would be opened in the middle
-      // of that drawing; a moment later costs the page nothing.
-      setTimeout(() => void this.load(user).catch(() => undefined), 0);
+      // of that drawing (or of the next one, as the page's loads answer); at
+      // an idle moment it costs the page nothing.
+      whenIdle(() => void this.load(user).catch(() => undefined), 1000, 50);
       return NONE;
     }
     return shown;
