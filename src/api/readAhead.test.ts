@@ -15,7 +15,6 @@ import {
 const stored: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 const list = `${testBaseUrl}getAttendanceList?programID=1&classID=2`;
 const ok = { status: 200, data: { Items: [] } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   stored.clear();
@@ -33,7 +32,7 @@ afterEach(() => {
 test("the page's own read takes over the read started for it: one request, sent first", async () => {
   const backend = useBackend(fakeBackend([fakeAnswer(200, ok)]));
   EndPoints.readAhead(list);
-  await settle();
+  // Out before anything queued after it runs, such as the drawing of its page.
   expect(backend.sent.map((r) => r.url)).toEqual([list]);
 
   await expect(EndPoints.httpget(list)).resolves.toEqual(ok);

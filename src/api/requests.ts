@@ -6,7 +6,7 @@ import type { JWTHelper } from './jwt';
 import { isConnectionProblem } from './problems';
 import { text } from './read';
 import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
-import { PrefKeys, sessionNow, SharedPref } from './sharedPref';
+import { PrefKeys, sessionNow, SharedPref, storedNow, storeIsOpen } from './sharedPref';
 
 export interface RequestContext {
   baseUrl: string;
@@ -84,6 +84,18 @@ async function readTokens(pref: SharedPref): Promise<StoredTokens> {
   return { access, refresh };
 }
 
+/**
+ * The stored access token when it is in memory and has time left, at once:
+ * a read with it leaves before anything queued after it runs (such as the
+ * drawing of the page it is for). Undefined when the token must be read or
+ * renewed first.
+ */
+function tokenAtOnce(ctx: RequestContext): string | undefined {
+  if (!storeIsOpen()) return undefined;
+  const access = storedNow(PrefKeys.accessToken);
+  return access !== null && !ctx.jwt.isTokenExpired(access) ? access : undefined;
+}
+
 /** The access token to send: the stored one, or its replacement when it is about to expire. */
 async function currentToken(ctx: RequestContext, tokens: StoredTokens): Promise<string> {
   if (tokens.access === null) {
@@ -110,9 +122,13 @@ export async function httpGet(
   query: QueryMap,
   authorised: boolean,
 ): Promise<DecodedAnswer> {
-  const tokens = await readTokens(ctx.pref);
   // Reads always need a readable token, even when they do not send it.
-  const token = await currentToken(ctx, tokens);
+  const ready = tokenAtOnce(ctx);
+  const tokens: StoredTokens =
+    ready !== undefined
+      ? { access: ready, refresh: storedNow(PrefKeys.refreshToken) }
+      : await readTokens(ctx.pref);
+  const token = ready ?? (await currentToken(ctx, tokens));
   const request: HttpRequest = {
     method: 'GET',
     url: withQuery(url, query),

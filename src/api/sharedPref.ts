@@ -102,6 +102,11 @@ export function storedNow(key: PrefKey): string | null {
   return memory?.get(key) ?? null;
 }
 
+/** True once the store has been read into memory, so that `storedNow` tells what it holds. */
+export function storeIsOpen(): boolean {
+  return memory !== null;
+}
+
 /** Resolves once every persistent write started so far has finished. */
 export function prefWritesSettled(): Promise<void> {
   return writes;
