@@ -92,6 +92,7 @@ function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> 
 
 /** Replaces the top page (and closes any overlay above it). */
 export function replace(page: StackName, args: readonly unknown[] = []): void {
+  readFirst(page, args);
   closeAllOverlays();
   const { params } = newEntry(args);
   dispatch(StackActions.replace(page, params));
@@ -102,6 +103,7 @@ export function replace(page: StackName, args: readonly unknown[] = []): void {
  * never deliver a result: nothing waits for a page that is gone.
  */
 export function replaceAll(page: StackName, args: readonly unknown[] = []): void {
+  readFirst(page, args);
   for (const entry of stackEntries()) dropped.add(entry.entryId);
   closeAllOverlays();
   const { params } = newEntry(args);

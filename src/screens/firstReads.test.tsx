@@ -14,11 +14,12 @@ import {
   useBackend as serveFrom,
 } from '../api/testing';
 import { AppNavigator } from '../app/AppNavigator';
-import { pushNamed } from '../app/navigator';
+import { pushNamed, replace } from '../app/navigator';
 import { registerFirstReads } from '../app/screenPreload';
 import { setUpBrowsing } from './browsing/testing';
 import { AttendanceScreen } from './classes/AttendanceScreen';
 import { StudentsScreen } from './classes/StudentsScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { readFirstFor } from './firstReads';
 
 setUpBrowsing();
@@ -79,4 +80,22 @@ describe.each(OPENINGS)('%s', (route, args, address) => {
   test("the page's own load takes that read over: one request", async () => {
     expect(await open(route, args, true)).toEqual([`GET ${address}`]);
   });
+});
+
+test('the dashboard: the quote and the sports leave as it opens, then the profile, each once', async () => {
+  const backend = serveFrom(scriptedHttp(() => fakeAnswer(200, { status: 200 })));
+  render(
+    <AppNavigator
+      screens={{ splashScreen: () => <Text>start page</Text>, DashboardScreen }}
+      initialRoute="splashScreen"
+    />,
+  );
+  await screen.findByText('start page');
+  await act(async () => replace('DashboardScreen'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(backend.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+    `GET ${testBaseUrl}getQuote`,
+    `GET ${testBaseUrl}getSports`,
+    `POST ${testBaseUrl}userDetailsNew`,
+  ]);
 });

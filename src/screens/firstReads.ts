@@ -10,6 +10,12 @@ import { attendanceListUrl, rosterUrl } from '../providers/students';
 type Args = readonly unknown[];
 
 const FIRST_READS: Partial<Record<StackName, (args: Args) => void>> = {
+  // The home screen it opens on asks for the quote and the sports, in this
+  // order, before the profile (a POST, left to go out as the page asks).
+  DashboardScreen: () => {
+    EndPoints.readAhead(EndPoints.quote);
+    EndPoints.readAhead(EndPoints.sports);
+  },
   // Inputs: class id, program id, exercise id.
   attendanceScreen: (args) =>
     EndPoints.readAhead(attendanceListUrl(argText(args, 1), argText(args, 0))),
