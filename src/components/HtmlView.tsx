@@ -46,9 +46,15 @@ type Renderer = ComponentType<HtmlRendererProps>;
 // One fetch of the renderer's code for the whole app; a failed one is
 // forgotten so that "Try again" fetches again.
 let rendererCode: Promise<{ default: Renderer }> | null = null;
+// Once the code has arrived, views draw it straight away: a lazy view would
+// first draw its stand-in and then the text, even with the code at hand.
+let LoadedRenderer: Renderer | null = null;
 function loadRenderer(): Promise<{ default: Renderer }> {
   rendererCode ??= loadHtmlRenderer().then(
-    (module) => ({ default: module.HtmlRenderer }),
+    (module) => {
+      LoadedRenderer = module.HtmlRenderer;
+      return { default: module.HtmlRenderer };
+    },
     (error: unknown) => {
       rendererCode = null;
       throw error;
@@ -122,13 +128,14 @@ export function HtmlView({ html, width, baseStyle, blackTitleText }: HtmlViewPro
     LazyRenderer = lazy(loadRenderer);
     setAttempt((n) => n + 1);
   };
+  const Renderer = LoadedRenderer ?? LazyRenderer;
   return (
     <View style={styles.box} testID="html-view">
       <LoadBoundary onRetry={retry} textColour={quietText.text}>
         <Suspense
           fallback={<ActivityIndicator color={AppTheme.blue} accessibilityLabel="Loading" />}
         >
-          <LazyRenderer
+          <Renderer
             html={html}
             width={width ?? viewport.width}
             baseStyle={textStyle}
