@@ -65,6 +65,8 @@ const CONFIG: Config & { RETURN_DOM: true } = {
   KEEP_CONTENT: false,
   RETURN_DOM: true,
 };
+// Set once: a configuration passed with each text would be read anew each time.
+purify.setConfig(CONFIG);
 
 // Chrome reports an inline event handler to the page's Content-Security-Policy
 // as soon as any parser sets one, even in the sanitiser's inert document where
@@ -82,7 +84,7 @@ const INLINE_TAGS: ReadonlySet<string> = new Set(TEXT_TAGS);
 
 /** The backend's HTML with only what the safety rules allow, and whether it is all blocks. */
 export function sanitiseHtml(html: string): { markup: string; onlyBlocks: boolean } {
-  const body = purify.sanitize(withoutHandlers(html), CONFIG);
+  const body = purify.sanitize(withoutHandlers(html)) as unknown as HTMLElement | null;
   // Null only for input no parser can read.
   if (body === null) return { markup: '', onlyBlocks: false };
   // Counted before pictures get their wrapping span: a picture is a block, as on device.
