@@ -15,6 +15,7 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type ViewToken,
 } from 'react-native';
 
 import { HeaderImage } from './frame/HeaderImage';
@@ -61,6 +62,8 @@ export interface StudentListPageProps<T> extends PageMenu {
   empty?: Part;
   /** Shown in the card after the rows (and after `empty`). */
   footer?: Part;
+  /** Told which rows are in view, any part of them; it must keep its identity. */
+  onRowsInView?: (info: { viewableItems: ViewToken<T>[] }) => void;
 }
 
 export function StudentListPage<T>(props: StudentListPageProps<T>) {
@@ -83,6 +86,7 @@ function StudentList<T>({
   loading,
   empty,
   footer,
+  onRowsInView,
 }: StudentListPageProps<T>) {
   const { width, height } = useViewportSize();
   // Rows read the sizing units when drawn: a new window size draws them again.
@@ -135,12 +139,15 @@ function StudentList<T>({
       ListFooterComponent={listFooter}
       initialNumToRender={firstRows(height)}
       windowSize={5}
+      onViewableItemsChanged={onRowsInView}
+      viewabilityConfig={onRowsInView ? ANY_PART_IN_VIEW : undefined}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
 
 const NO_ROWS: readonly never[] = [];
+const ANY_PART_IN_VIEW = { itemVisiblePercentThreshold: 1 };
 
 /**
  * Row keys from the students' ids, for `keyExtractor`. A list may hold an id

@@ -48,7 +48,7 @@ export type SaveOutcome =
 const prefetchPicture = (url: string) => Image.prefetch(url, 'memory-disk');
 
 /** Runs tasks at most `max` at a time, first come first served. */
-function pool(max: number) {
+export function pool(max: number) {
   let running = 0;
   const waiting: (() => void)[] = [];
   return async <T>(task: () => Promise<T>): Promise<T> => {
@@ -66,7 +66,7 @@ function pool(max: number) {
 }
 
 /** The backend's own answer, or a failure: the kept copy does not count as saved. */
-async function fresh(url: string): Promise<JsonObject> {
+export async function fresh(url: string): Promise<JsonObject> {
   const answer = await EndPoints.httpget(url, new Map(), true, { fallback: false });
   if (answer.status !== 200) {
     const status = typeof answer.status === 'number' ? answer.status : undefined;

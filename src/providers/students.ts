@@ -31,6 +31,30 @@ function detailOf(item: JsonObject, key: string): JsonObject | undefined {
   return itemObject(detail, key);
 }
 
+/** One student of an attendance list; `recorded` is absent when the student has no record. */
+export interface AttendanceEntry {
+  id: string;
+  name: string;
+  recorded?: string;
+}
+
+/**
+ * The students of an attendance list's answer, read one at a time, so a
+ * caller keeps the students before an unreadable one.
+ */
+export function* attendanceEntries(answer: JsonObject): Generator<AttendanceEntry> {
+  const data = object(answer, 'data');
+  for (const value of list(data, 'Items')) {
+    if (typeof data.editable !== 'boolean') {
+      throw new TypeError('"editable" should be a truth value');
+    }
+    const item = itemObject(value, 'student');
+    const detail = detailOf(item, 'AttendanceDetail');
+    const recorded = detail ? text(detail, 'Status') : undefined;
+    yield { id: text(item, 'pk'), name: text(item, 'StudentName'), recorded };
+  }
+}
+
 /** The attendance save: the marks as they stand now, in the order of the list. */
 export function attendanceRequest(
   programId: string,
@@ -64,16 +88,8 @@ export class Students {
   ): Promise<AttendanceModel[]> {
     const answer = await EndPoints.httpget(attendanceListUrl(programId, classId));
     if (answer.status !== 200) return target;
-    const data = object(answer, 'data');
-    for (const value of list(data, 'Items')) {
-      if (typeof data.editable !== 'boolean') {
-        throw new TypeError('"editable" should be a truth value');
-      }
-      const item = itemObject(value, 'student');
-      const detail = detailOf(item, 'AttendanceDetail');
-      const status = detail ? text(detail, 'Status') : 'P';
-      const id = text(item, 'pk');
-      const name = text(item, 'StudentName');
+    for (const { id, name, recorded } of attendanceEntries(answer)) {
+      const status = recorded ?? 'P';
       target.push(new AttendanceModel({ id, image: '', name, ispresent: status }));
       // A repeated id keeps its first place in the map and takes the later status.
       statuses.set(id, status);

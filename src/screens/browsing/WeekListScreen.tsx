@@ -1,14 +1,18 @@
-// The programs (weeks or days) of one term of a curriculum, with their locks.
+// The programs (weeks or days) of one term of a curriculum, with their locks,
+// and the term's attendance register to export.
 import { useEffect, useState } from 'react';
 
 import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
+import { SizeConfig } from '../../components/kit/SizeConfig';
+import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import type { ProgramModel } from '../../models/ProgramModel';
 import { LecturesProvider } from '../../providers/lectures';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { BrowsingPage } from './BrowsingPage';
 import { ClassProgramList } from './ClassProgramList';
+import { ExportRegister } from './ExportRegister';
 import { optionalArg } from './routeArgs';
 
 const browsingTitle = () => `${BrowsingContext.curriculumName} ${BrowsingContext.termName}`;
@@ -54,7 +58,18 @@ export function WeekListScreen() {
       {() => (
         <ClassProgramList
           className={className}
-          classDetail={classDetail}
+          subtitle={
+            <>
+              <Vlh3Label text={classDetail} unit={SizeConfig.textUnit} />
+              {/* Kept drawn while the list loads again (a turned phone), so a register under way goes on showing. */}
+              <ExportRegister
+                ready={load.state === 'delivered' && programs.length > 0}
+                programs={programs}
+                classId={classId}
+                className={className}
+              />
+            </>
+          }
           load={load}
           programs={programs}
           classId={classId}

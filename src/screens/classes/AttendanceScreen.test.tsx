@@ -12,9 +12,12 @@ import * as StudentCard from '../../components/VlStudentCard';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
+import { shareFile } from '../../platform/shareFile';
+import { FileExportError } from '../../platform/shareFile.types';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
 import { Students, type StatusMap } from '../../providers/students';
+import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { setUpBrowsing } from '../browsing/testing';
@@ -26,6 +29,7 @@ jest.mock('../../components/VlStudentCard', () => {
   return { ...actual, PresenceMark: jest.fn(actual.PresenceMark) };
 });
 const drawnMarks = jest.mocked(StudentCard.PresenceMark);
+jest.mock('../../platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 setUpBrowsing();
 // The list draws further rows on a short timer after a change; let it run inside act.
@@ -314,5 +318,76 @@ describe('without a connection', () => {
     expect(marks()).toEqual(['Present:true', 'Present:true', 'Absent:false']);
     expect(await Offline.outbox.list(COACH)).toEqual([]);
     expect(screen.getByText('Take Attendance')).toBeOnTheScreen();
+  });
+});
+
+describe('the whole class at once, and the export', () => {
+  const allAbsent = () => fireEvent.press(screen.getByRole('button', { name: 'All absent' }));
+  const allPresent = () => fireEvent.press(screen.getByRole('button', { name: 'All present' }));
+
+  test('"All absent" and "All present" set every mark, log one line each and send nothing', async () => {
+    await open();
+    logEvent.mockClear();
+    allAbsent();
+    expect(marks()).toEqual(['Absent:false', 'Absent:false', 'Absent:false']);
+    expect(logEvent.mock.calls).toEqual([['Tapped on Button', 'Marked all absent']]);
+    allPresent();
+    expect(marks()).toEqual(['Present:true', 'Present:true', 'Present:true']);
+    expect(logEvent).toHaveBeenLastCalledWith('Tapped on Button', 'Marked all present');
+    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(saves).toEqual([]);
+    await listSettled();
+  });
+
+  test('in a big class only the rows drawn redraw, and every student is sent with the new mark', async () => {
+    const big = Array.from({ length: 300 }, (_, i) => [String(i + 1), `Student ${i + 1}`, 'P']);
+    await open(big as typeof CLASS);
+    await listSettled();
+    const drawn = screen.queryAllByTestId(/^student-/).length;
+    expect(drawn).toBeLessThan(300);
+    drawnMarks.mockClear();
+    allAbsent();
+    expect(drawnMarks).toHaveBeenCalledTimes(drawn);
+    expect(drawnMarks.mock.calls.every(([props]) => props.present === false)).toBe(true);
+    confirm();
+    const sent = JSON.parse(saves[0].statuses) as [string, string][];
+    expect(sent).toHaveLength(300);
+    expect(sent.every(([, status]) => status === 'A')).toBe(true);
+  });
+
+  test('all absent, one back to present, confirm: the save holds those marks in the class order', async () => {
+    await open();
+    allAbsent();
+    fireEvent.press(screen.getByText('Ben'));
+    confirm();
+    expect(saves[0].statuses).toBe('[["101","A"],["7","P"],["23","A"]]');
+  });
+
+  test('"Export" hands over the marks as shown, named after class, program and day', async () => {
+    BrowsingContext.className = 'Grade 5 Football';
+    BrowsingContext.programName = 'Week 2: Passing Lanes';
+    await open();
+    fireEvent.press(screen.getByText('Chitra'));
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    await act(async () => undefined);
+    expect(shareFile).toHaveBeenCalledWith({
+      name: expect.stringMatching(/^grade-5-football_week-2-passing-lanes_\d{4}-\d\d-\d\d\.csv$/),
+      text: '\uFEFFStudent,Status\r\nAsha,Present\r\nBen,Absent\r\nChitra,Present\r\n',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+      dialogTitle: 'Attendance',
+    });
+    expect(saves).toEqual([]);
+    expect(messages()).toEqual([]);
+  });
+
+  test('an export that fails says why and leaves the marks', async () => {
+    jest.mocked(shareFile).mockRejectedValueOnce(new FileExportError('Could not write the file.'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    await act(async () => undefined);
+    expect(messages()).toEqual(['Could not write the file.']);
+    expect(marks()).toEqual(['Present:true', 'Absent:false', 'Absent:false']);
+    await listSettled();
   });
 });

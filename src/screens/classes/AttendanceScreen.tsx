@@ -1,14 +1,16 @@
 // Taking attendance at the attendance step of a program: every student starts
 // with the mark the backend holds, a tap flips it, and "Confirm Attendance"
-// sends all marks at once.
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// sends all marks at once. "All present" and "All absent" set every mark,
+// and "Export" hands the marks as shown over as a CSV file.
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
+import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
 import { Homestyles } from '../../components/kit/styles';
 import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -20,6 +22,9 @@ import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceKey, change, waitingMarks } from '../../offline/changes';
 import { attendanceRequest, Students, type StatusMap } from '../../providers/students';
+import { attendanceTable } from '../../records/classRecords';
+import { csvFileName } from '../../records/csv';
+import { exportCsv } from '../../records/exportCsv';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -90,6 +95,14 @@ export function AttendanceScreen() {
   // to its own mark, so a tap redraws one row and not the list.
   const [statuses] = useState<StatusMap>(() => new Map());
   const [marks] = useState(() => new MarkBook(statuses));
+  // The rows in view redraw first when the whole class is marked.
+  const inView = useRef<ReadonlySet<string>>(new Set());
+  const onRowsInView = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AttendanceModel>[] }) => {
+      inView.current = new Set(viewableItems.map((token) => token.item.id));
+    },
+    [],
+  );
 
   const { load } = usePendingLoad(async () => {
     try {
@@ -118,6 +131,29 @@ export function AttendanceScreen() {
     },
     [marks],
   );
+
+  const markAll = (status: 'P' | 'A') => {
+    VelunorLogger.logEvent(
+      'Tapped on Button',
+      status === 'P' ? 'Marked all present' : 'Marked all absent',
+    );
+    // Like a tap, nothing is sent before "Confirm Attendance".
+    marks.setAll(
+      list.map((s) => s.id),
+      status,
+      inView.current,
+    );
+  };
+
+  const exportMarks = () => {
+    VelunorLogger.logEvent('Tapped on Button', 'Exported attendance');
+    const name = csvFileName([BrowsingContext.className, BrowsingContext.programName], new Date());
+    void exportCsv(
+      name,
+      attendanceTable(list, (id) => marks.get(id)),
+      'Attendance',
+    );
+  };
 
   const confirm = async () => {
     VelunorLogger.logEvent('Attendance', 'User confirmed attendance');
@@ -179,11 +215,24 @@ export function AttendanceScreen() {
       screenName="Attendance_Screen"
       headerImage={BrowsingContext.headerImage}
       header={() => (
-        <AttendanceTitles title="Take Attendance" subtitle="Tap on the name to mark them absent" />
+        <>
+          <AttendanceTitles
+            title="Take Attendance"
+            subtitle="Tap on the name to mark them absent"
+          />
+          {loading ? null : (
+            <ButtonRow>
+              <SmallButton label="All present" onPress={() => markAll('P')} />
+              <SmallButton label="All absent" onPress={() => markAll('A')} />
+              <SmallButton label="Export" onPress={exportMarks} />
+            </ButtonRow>
+          )}
+        </>
       )}
       data={list}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      onRowsInView={onRowsInView}
       loading={loading}
       footer={() => (
         <View style={styles.confirmBox}>

@@ -10,13 +10,16 @@ import { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { resultKey } from '../../offline/changes';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { shareFile } from '../../platform/shareFile';
 import { resultRequest } from '../../providers/assessments';
 import { Students } from '../../providers/students';
+import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { fakeLoads, setUpBrowsing, type StartedLoad } from '../browsing/testing';
 import { StudentsScreen } from './StudentsScreen';
 
 setUpBrowsing();
+jest.mock('../../platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 const student = (id: string, name: string, marks = ' - ', outoff = ' - ', timeS = '', timeM = '') =>
   new AssessmentStudentModel({ id, image: '', name, marks, outoff, timeS, timeM });
@@ -201,4 +204,47 @@ test('a result that waits to be sent shows over the older one the backend still 
   expect(screen.getByText('9/10')).toBeOnTheScreen();
   expect(screen.getByText('7/10')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(2);
+});
+
+describe('"Export results"', () => {
+  const exportResults = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export results' })));
+  const exported = () => jest.mocked(shareFile).mock.calls.at(-1)?.[0];
+  const HEADER = '\uFEFFStudent,Score,Out of,Time (s),Time (ms)\r\n';
+  beforeEach(() => {
+    jest.mocked(shareFile).mockClear();
+    BrowsingContext.className = 'Whole School Football';
+  });
+  // Fresh records, of students without a result waiting from the tests above.
+  const roster = () => [
+    student('s1', 'Asha Rao', '7', '10', '12', '340'),
+    student('s2', 'Ravi Kumar'),
+    student('s3', 'Prakash Iyer', ' - ', ' - ', '', '250'),
+  ];
+
+  test('the whole roster, a missing result as empty cells, named after class, program, test and day', async () => {
+    await loads[0].answer(roster());
+    await exportResults();
+    expect(exported()?.name).toMatch(
+      /^whole-school-football_assessment-1_sprint-30-m_\d{4}-\d\d-\d\d\.csv$/,
+    );
+    expect(exported()?.text).toBe(
+      `${HEADER}Asha Rao,7,10,12,340\r\nRavi Kumar,,,,\r\nPrakash Iyer,,,,250\r\n`,
+    );
+    expect(screen.queryByText(/^Exported/)).toBeNull();
+  });
+
+  test('with a search in force, the rows shown, and the coach is told', async () => {
+    await loads[0].answer(roster());
+    await search('  RA ');
+    await exportResults();
+    // "Prakash" holds "ra" too: every student matches, so nothing needs saying.
+    expect(exported()?.text.split('\r\n')).toHaveLength(5);
+    expect(screen.queryByText(/^Exported/)).toBeNull();
+
+    await search('kumar');
+    await exportResults();
+    expect(exported()?.text).toBe(`${HEADER}Ravi Kumar,,,,\r\n`);
+    expect(screen.getByText('Exported the student whose name contains "kumar".')).toBeOnTheScreen();
+  });
 });

@@ -1,15 +1,17 @@
 // The roster of a class for one assessment exercise: each student with the
 // result recorded so far. A tap opens the student's result page; a return
-// with a result loads the roster again.
+// with a result loads the roster again. "Export results" hands the rows
+// shown (all of them, or those the search finds) over as a CSV file.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../../app/navigator';
+import { push, showMessage } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
+import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
 import { useViewportSize } from '../../components/kit/viewport';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
@@ -20,6 +22,10 @@ import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../offline/changes';
 import { Students } from '../../providers/students';
+import { resultsTable } from '../../records/classRecords';
+import { csvFileName } from '../../records/csv';
+import { exportCsv } from '../../records/exportCsv';
+import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
 import { sharedOutOfMarks } from './resultInput';
@@ -32,6 +38,10 @@ function emptied<T>(list: T[]): T[] {
   list.length = 0;
   return list;
 }
+
+/** A search narrows the export to the rows it shows; the coach is told. */
+export const searchedExportText = (count: number, query: string) =>
+  `Exported the ${count === 1 ? 'student' : `${count} students`} whose name contains "${query.trim()}".`;
 
 /** A student without any result shows no tick. */
 const hasResult = (s: AssessmentStudentModel) => !(s.marks === ' - ' && s.timeM === '');
@@ -148,6 +158,14 @@ export function StudentsScreen() {
     [onOpen],
   );
 
+  const exportResults = async () => {
+    VelunorLogger.logEvent('Tapped on Button', 'Exported results');
+    const name = csvFileName([BrowsingContext.className, programName, exerciseName], new Date());
+    const exported = await exportCsv(name, resultsTable(shown), 'Results');
+    if (exported && shown.length < list.length)
+      showMessage(searchedExportText(shown.length, query));
+  };
+
   const failed = load.state === 'failed';
   const emptyText =
     list.length === 0 ? 'Coming Soon' : `No student's name contains "${query.trim()}"`;
@@ -165,6 +183,11 @@ export function StudentsScreen() {
             subtitle="Tap on the name to proceed to the test"
           />
           <StudentSearch value={query} onChange={setQuery} />
+          {loading ? null : (
+            <ButtonRow>
+              <SmallButton label="Export results" onPress={() => void exportResults()} />
+            </ButtonRow>
+          )}
         </>
       )}
       data={shown}

@@ -27,6 +27,37 @@ export class MarkBook {
 
   set(id: string, status: string): void {
     this.statuses.set(id, status);
+    this.notify(id);
+  }
+
+  /**
+   * Gives every student in `ids` the same mark in one pass. Only the rows
+   * drawn listen; those in `inView` redraw at once, the others just after
+   * the next frame is painted, so the coach sees the change as soon as after
+   * a single tap. With nothing known in view, all redraw at once.
+   */
+  setAll(ids: Iterable<string>, status: string, inView: ReadonlySet<string> = new Set()): void {
+    const later: string[] = [];
+    for (const id of ids) {
+      if (this.statuses.get(id) === status) continue;
+      this.statuses.set(id, status);
+      if (inView.size === 0 || inView.has(id)) this.notify(id);
+      else if (this.listeners.has(id)) later.push(id);
+    }
+    // A listener reads the mark when called, so a later change in between is no harm.
+    if (later.length > 0) afterPaint(() => later.forEach((id) => this.notify(id)));
+  }
+
+  private notify(id: string): void {
     this.listeners.get(id)?.forEach((listener) => listener());
   }
+}
+
+/**
+ * Runs `task` after the frame that shows the rows in view, and after
+ * anything else that waits for that frame: it goes once the frame after has
+ * begun, so it never holds up the first.
+ */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)));
 }
