@@ -52,6 +52,11 @@ export interface Flow {
   name: string;
   /** The most app / floor may be. */
   budget: number;
+  /**
+   * Judged against the app's own figure of the flow with this key, from the
+   * same run, instead of the floor's; the floor does not run it.
+   */
+  against?: string;
   /** Set from before the page loads, on both sides. */
   network?: NetworkProfile;
   /** The login screen without a stored sign-in, or a program's timeline with one. */
@@ -136,6 +141,19 @@ export const FLOWS: Flow[] = [
     before: [openAttendance],
     tap: { target: (page, n) => page.locator('[role="checkbox"]').nth(n), shown: checkboxFlipped },
     taps: 5,
+  },
+  {
+    key: 'markAllRepaint',
+    name: `attendance of ${CLASS_SIZE}: "All absent" → repaint (against a single tap)`,
+    budget: 1.2,
+    against: 'markTapRepaint',
+    start: { timeline: ordinary, floor: { screen: 'attendance', step: attendanceStep } },
+    before: [openAttendance],
+    // The class starts present; the first row's mark shows the change.
+    tap: {
+      target: (page) => page.getByRole('button', { name: 'All absent', exact: true }),
+      shown: () => checkboxFlipped(0),
+    },
   },
 ];
 
@@ -279,7 +297,8 @@ export async function measureFlows(
       for (const flow of FLOWS) {
         if (stopped.has(flow.key)) continue;
         // Alternate who goes first, so that a slower moment of the machine hits both alike.
-        const sides: Side[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        const both: Side[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        const sides: Side[] = flow.against ? ['app'] : both;
         const calls: Partial<Record<Side, string[]>> = {};
         for (const side of sides) {
           try {
@@ -304,7 +323,8 @@ export async function measureFlows(
   const figure = (values: number[]) => (values.length ? Math.round(median(values)) : null);
   return FLOWS.map((flow) => {
     const times = taken.get(flow.key)!;
-    const floorMs = stopped.has(flow.key) ? null : figure(times.floor);
+    const base = flow.against ? taken.get(flow.against)!.app : times.floor;
+    const floorMs = stopped.has(flow.key) ? null : figure(base);
     const appMs = stopped.has(flow.key) ? null : figure(times.app);
     return {
       key: flow.key,
