@@ -177,8 +177,11 @@ test('sideways, the attendance screen keeps its titles on the picture and its ro
   await openWeek2(page);
   await openAttendance(page);
   await page.screenshot({ path: `${SHOTS}/attendance-take-800x400.png` });
-  await page.mouse.wheel(0, 2000);
-  await expect(button(page, 'Confirm Attendance')).toBeInViewport();
+  // The list draws its further rows as it goes, so the end may move on after a scroll.
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(button(page, 'Confirm Attendance')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/attendance-take-end-800x400.png` });
   expect(await accessibilityProblems(page)).toEqual([]);
 });
