@@ -25,8 +25,7 @@ describe('csvText writes RFC 4180 that a spreadsheet shows as written', () => {
     ['a leading at', '@SUM(A1)', `"'@SUM(A1)"`],
     ['a leading tab', '\tAsha', `"'\tAsha"`],
     ['a leading carriage return', '\rAsha', `"'\rAsha"`],
-    ['a negative number, kept a number', '-4', '-4'],
-    ['a negative decimal', '-4.5', '-4.5'],
+    ['a negative number, shown as text like any cell with a leading minus', '-4', `"'-4"`],
     ['a dash, which a missing score never is', '-', `"'-"`],
   ])('%s', (_, name, cell) => {
     const text = csvText(FIELDS, [[name, 'Present']]);

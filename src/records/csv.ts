@@ -8,12 +8,12 @@ const BOM = '\uFEFF';
 const PART_BYTES = 60;
 
 /**
- * Cells a spreadsheet would run as a formula. papaparse's own pattern
+ * Cells a spreadsheet could run as a formula: any that begins with `=`, `+`,
+ * `-`, `@`, a tab or a carriage return. papaparse's own pattern
  * (`^[=+\-@\t\r].*$`) misses a cell with a line break after its first
- * character, so the first character alone decides here. A plain negative
- * number is a number, not a formula, and stays one.
+ * character, so the first character alone decides here.
  */
-const FORMULA = /^(?!-\d+(\.\d+)?$)[=+\-@\t\r]/;
+const FORMULA = /^[=+\-@\t\r]/;
 
 /** The file's text: a header row, then one line per row, each ended by CRLF. */
 export function csvText(fields: readonly string[], rows: readonly (readonly string[])[]): string {
