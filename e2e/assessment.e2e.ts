@@ -9,23 +9,16 @@ import {
   expect,
   message,
   openGrade5Program,
+  PHONE,
   requestsTo,
+  screenshotsAt,
+  SIDEWAYS,
+  LAPTOP,
   signInAsCoach,
   test,
 } from './support';
 
 const SHOTS = 'reports/screens';
-
-/** Both screenshots of the page as it stands, back at the phone size afterwards. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  await page.setViewportSize({ width: 800, height: 400 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-800x400.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
-}
 
 /** The roster rows, named by student and result. */
 const row = (page: Page, name: string) => button(page, new RegExp(`^${name} `));
@@ -46,7 +39,7 @@ test('roster → a student without a result → checks → save → tick, then r
   expect((await requestsTo(backend, 'getAssessmentList')).map((r) => r.path)).toEqual([
     '/test/getAssessmentList?classID=11&exerciseID=120201',
   ]);
-  await shoot(page, 'assessment-roster');
+  await screenshotsAt(page, `${SHOTS}/assessment-roster`, [PHONE, SIDEWAYS, LAPTOP]);
   expect(await accessibilityProblems(page)).toEqual([]);
 
   // The search narrows the rows and sends nothing.
@@ -68,7 +61,7 @@ test('roster → a student without a result → checks → save → tick, then r
   const marks = page.getByRole('textbox', { name: 'Score Obtained' });
   const seconds = page.getByRole('textbox', { name: 'Time Second' });
   const finish = button(page, 'Finish');
-  await shoot(page, 'assessment-details');
+  await screenshotsAt(page, `${SHOTS}/assessment-details`, [PHONE, SIDEWAYS, LAPTOP]);
   expect(await accessibilityProblems(page)).toEqual([]);
 
   await finish.click();
@@ -103,7 +96,7 @@ test('roster → a student without a result → checks → save → tick, then r
   // One time alone is not a stored time: both stay open.
   await expect(seconds).toHaveValue('');
   await expect(seconds).toBeEditable();
-  await shoot(page, 'assessment-details-stored');
+  await screenshotsAt(page, `${SHOTS}/assessment-details-stored`, [PHONE, SIDEWAYS, LAPTOP]);
   const before = (await backend.apiRequests()).length;
   await button(page, 'Back').filter({ hasText: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Select Student' })).toBeVisible();

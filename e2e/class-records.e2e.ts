@@ -12,8 +12,13 @@ import {
   heading,
   message,
   openGrade5Program,
+  LAPTOP,
+  PHONE,
   requestsTo,
+  screenshotsAt,
+  SIDEWAYS,
   signInAsCoach,
+  SMALL_PHONE,
   test,
 } from './support';
 
@@ -23,22 +28,6 @@ const DAY = String.raw`\d{4}-\d\d-\d\d`;
 
 // Requests must reach page.route, never a worker in between.
 test.use({ serviceWorkers: 'block' });
-
-/** The controls at a phone's size, a small phone's and a landscape window's. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  for (const [width, height] of [
-    [390, 844],
-    [320, 568],
-    [800, 400],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/records-${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
-}
 
 /** Taps `control` and reads what the browser downloaded: name and bytes. */
 async function download(page: Page, control: string) {
@@ -67,7 +56,7 @@ test('all absent, one back to present, export the marks as shown, then confirm',
   await button(page, /^Take Attendance/).click();
   await expect(heading(page, 'Take Attendance')).toBeVisible();
   await expect(page.getByText('Meera Nair')).toBeVisible();
-  await shoot(page, 'attendance');
+  await screenshotsAt(page, `${SHOTS}/records-attendance`, [PHONE, SMALL_PHONE, SIDEWAYS, LAPTOP]);
   await page.emulateMedia({ contrast: 'more' });
   await page.screenshot({ path: `${SHOTS}/records-attendance-high-contrast.png` });
   await page.emulateMedia({ contrast: null });
@@ -111,7 +100,7 @@ test('the roster: every result, empty cells where there is none; with a search, 
   await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
   await expect(button(page, /^Meera Nair /)).toBeVisible();
-  await shoot(page, 'roster');
+  await screenshotsAt(page, `${SHOTS}/records-roster`, [PHONE, SMALL_PHONE, SIDEWAYS, LAPTOP]);
   expect(await accessibilityProblems(page)).toEqual([]);
 
   const all = await download(page, 'Export results');
@@ -171,7 +160,12 @@ test('the register of a term: each program fetched on the tap, with progress', a
   await expect(button(page, /^Loading 1 of 4/)).toBeVisible();
   // The fourth goes out once the first has come back.
   await expect.poll(() => held.length).toBe(3);
-  await shoot(page, 'register-progress');
+  await screenshotsAt(page, `${SHOTS}/records-register-progress`, [
+    PHONE,
+    SMALL_PHONE,
+    SIDEWAYS,
+    LAPTOP,
+  ]);
   // The list loads again at each new window size; the register goes on.
   await expect(button(page, /^Loading 1 of 4/)).toBeVisible();
   const started = page.waitForEvent('download');
@@ -194,7 +188,7 @@ test('the register of a term: each program fetched on the tap, with progress', a
     'Meera Nair,,,,,0,0',
   ]);
   await expect(button(page, 'Export register')).toBeVisible();
-  await shoot(page, 'register');
+  await screenshotsAt(page, `${SHOTS}/records-register`, [PHONE, SMALL_PHONE, SIDEWAYS, LAPTOP]);
   expect(await accessibilityProblems(page)).toEqual([]);
 });
 

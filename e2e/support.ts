@@ -288,3 +288,28 @@ export async function openGrade5Program(page: Page, term: string, program: strin
   await button(page, term).click();
   await button(page, program).click();
 }
+
+/** The window sizes a changed screen is looked at in. */
+export const PHONE = [390, 844] as const;
+export const SMALL_PHONE = [320, 568] as const;
+export const SIDEWAYS = [800, 400] as const;
+export const LAPTOP = [1280, 800] as const;
+
+/**
+ * Screenshots of the page as it stands at each size, `<path>-<w>x<h>.png`,
+ * once the fonts are in; back at the phone's size afterwards.
+ */
+export async function screenshotsAt(
+  page: Page,
+  path: string,
+  sizes: readonly (readonly [number, number])[],
+): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${path}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: PHONE[0], height: PHONE[1] });
+  await page.waitForTimeout(300);
+}
