@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/chromium';
 import { appDist, buildFloor } from './benchBuild';
-import { CLASS_SIZE, measureFlows, type FlowFigures } from './benchFlows';
+import { chooseFlows, CLASS_SIZE, measureFlows, type FlowFigures } from './benchFlows';
 import { PHONE_NETWORK } from './benchPage';
 import {
   coldStart,
@@ -31,6 +31,8 @@ import {
 } from './benchStartup';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Comma-separated flow keys, to time only those (and what they are judged against). */
+const ONLY_FLOWS = (process.env.BENCH_FLOWS ?? '').split(',').filter((key: string) => key !== '');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -68,7 +70,14 @@ async function main() {
     let flows: FlowFigures[];
     const starts: Record<'floor' | 'app', StartRun[]> = { floor: [], app: [] };
     try {
-      flows = await measureFlows(browser, { app, floor: flowsFloor }, RUNS, median, problems);
+      flows = await measureFlows(
+        browser,
+        { app, floor: flowsFloor },
+        RUNS,
+        median,
+        problems,
+        chooseFlows(ONLY_FLOWS),
+      );
       const servers = await Promise.all(
         [startupFloor, app].map((distDir) => startServer({ port: 0, distDir })),
       );

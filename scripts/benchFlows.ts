@@ -159,6 +159,16 @@ export const FLOWS: Flow[] = [
 
 type Side = 'app' | 'floor';
 
+/**
+ * The flows named in `keys` (all when it is empty), with those they are
+ * judged against.
+ */
+export function chooseFlows(keys: readonly string[]): Flow[] {
+  if (keys.length === 0) return FLOWS;
+  const named = FLOWS.filter((f) => keys.includes(f.key));
+  return FLOWS.filter((f) => named.includes(f) || named.some((n) => n.against === f.key));
+}
+
 /** The timeline's inputs as the program list sends them (widgetNavigation.navToTimeline). */
 const timelineArgs = (p: SeedProgram) => [
   p.name,
@@ -277,6 +287,7 @@ export async function measureFlows(
   runs: number,
   median: (values: number[]) => number,
   problems: string[],
+  flows: readonly Flow[] = FLOWS,
 ): Promise<FlowFigures[]> {
   const servers = {
     app: await startServer({ port: 0, distDir: dists.app, testMode: true, classSize: CLASS_SIZE }),
@@ -287,14 +298,14 @@ export async function measureFlows(
       classSize: CLASS_SIZE,
     }),
   };
-  const taken = new Map(FLOWS.map((f) => [f.key, { app: [] as number[], floor: [] as number[] }]));
+  const taken = new Map(flows.map((f) => [f.key, { app: [] as number[], floor: [] as number[] }]));
   const stopped = new Set<string>();
   const problem = (text: string) => {
     if (!problems.includes(text)) problems.push(text);
   };
   try {
     for (let i = 0; i < runs; i++) {
-      for (const flow of FLOWS) {
+      for (const flow of flows) {
         if (stopped.has(flow.key)) continue;
         // Alternate who goes first, so that a slower moment of the machine hits both alike.
         const both: Side[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
@@ -321,7 +332,7 @@ export async function measureFlows(
     await Promise.all([servers.app.close(), servers.floor.close()]);
   }
   const figure = (values: number[]) => (values.length ? Math.round(median(values)) : null);
-  return FLOWS.map((flow) => {
+  return flows.map((flow) => {
     const times = taken.get(flow.key)!;
     const base = flow.against ? taken.get(flow.against)!.app : times.floor;
     const floorMs = stopped.has(flow.key) ? null : figure(base);

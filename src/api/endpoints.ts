@@ -6,7 +6,7 @@ import { checkBaseUrl, resolveBaseUrl } from '../config';
 import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey, readThrough } from '../offline/offlineReads';
-import type { EncodedJson, JsonObject, JsonValue } from './json';
+import { encodeJson, type EncodedJson, type JsonObject, type JsonValue } from './json';
 import { JWTHelper } from './jwt';
 import {
   getNewAccessToken,
@@ -17,12 +17,20 @@ import {
   withQuery,
 } from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
-import { readKey, startReadAhead, takeReadAhead } from './readAhead';
-import { PrefKeys, SharedPref, storedNow } from './sharedPref';
+import { anyStarted, readKey, sendKey, startReadAhead, takeReadAhead } from './readAhead';
+import { PrefKeys, SharedPref, storedNow, storeIsOpen } from './sharedPref';
 
 let baseUrl: string | null = null;
 let pref: SharedPref | null = null;
 let jwtHelper: JWTHelper | null = null;
+
+/** Where a write started ahead waits; before the store opens nothing is started, and '' matches nothing. */
+const startedSendKey = (
+  url: string,
+  body: JsonObject | Map<string, JsonValue> | EncodedJson,
+  authorised: boolean,
+): string =>
+  storeIsOpen() ? sendKey(storedNow(PrefKeys.username), url, encodeJson(body), authorised) : '';
 
 export class EndPoints {
   /** Carries every request; tests put a fake or a local server behind it. */
@@ -167,6 +175,27 @@ export class EndPoints {
   }
 
   /**
+   * Sends a POST that a page about to be drawn sends first; its own
+   * `httppost` of the same address and body takes this one over, however
+   * late, instead of sending it again. Only once the stored user is known,
+   * so that the page's send finds it under the same key.
+   */
+  static sendAhead(
+    url: string,
+    body: JsonObject | Map<string, JsonValue> | EncodedJson,
+    authorised: boolean = true,
+  ): void {
+    if (!storeIsOpen()) return;
+    const ctx = EndPoints.context();
+    startReadAhead(
+      startedSendKey(url, body, authorised),
+      () => httpPost(ctx, url, body, authorised),
+      Date.now(),
+      { lasting: true },
+    );
+  }
+
+  /**
    * POST of a JSON body (a `Map` keeps its key order), answered as a JSON
    * object. The user-details read is kept for offline use like a GET; no
    * other POST is.
@@ -178,7 +207,8 @@ export class EndPoints {
   ): Promise<JsonObject> {
     const scope = noticeScope();
     const ctx = EndPoints.context();
-    const send = () => httpPost(ctx, url, body, authorised);
+    const started = anyStarted() ? takeReadAhead(startedSendKey(url, body, authorised)) : undefined;
+    const send = () => started ?? httpPost(ctx, url, body, authorised);
     if (url !== EndPoints.profile) return (await send()).body;
     return readThrough(send, {
       kept: Offline.kept,

@@ -74,3 +74,23 @@ test('a started read that finds no connection fails the read that takes it over'
   expect(isConnectionProblem(failure)).toBe(true);
   expect(backend.sent).toHaveLength(1);
 });
+
+describe('a write started ahead', () => {
+  const report = `${testBaseUrl}updateExerciseStatus`;
+  const body = () => new Map([['exerciseID', '7']]);
+
+  test.each([
+    ['at once', 0, body(), 1],
+    // It reached the backend already: sending it again would report twice.
+    ['however late', TAKE_WITHIN_MS + 1, body(), 1],
+    ['but not by a send of another body', 0, new Map([['exerciseID', '8']]), 2],
+  ])('is taken over %s', async (_, later, sent, requests) => {
+    const backend = useBackend(fakeBackend([fakeAnswer(200, ok)]));
+    EndPoints.sendAhead(report, body());
+    expect(backend.sent.map((r) => r.url)).toEqual([report]);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + later);
+    await expect(EndPoints.httppost(report, sent)).resolves.toEqual(ok);
+    expect(backend.sent).toHaveLength(requests);
+  });
+});

@@ -1,7 +1,8 @@
-// Reads started a moment before the page that needs them is drawn. The
-// page's own read of the same address takes the started one over, so the
-// request still goes out once, only sooner: while the page is being drawn,
-// not after. A read nobody takes over soon is forgotten.
+// Requests started a moment before the page that sends them is drawn. The
+// page's own request of the same address (and body) takes the started one
+// over, so the request still goes out once, only sooner: while the page is
+// being drawn, not after. A read nobody takes over soon is forgotten; a
+// write, once sent, is never sent again by the page that takes it.
 import type { DecodedAnswer } from './requests';
 
 /** How long a started read waits to be taken over. */
@@ -10,6 +11,8 @@ export const TAKE_WITHIN_MS = 10_000;
 interface Started {
   answer: Promise<DecodedAnswer>;
   at: number;
+  /** A write: taken however late, since it has reached the backend already. */
+  lasting: boolean;
 }
 
 const started = new Map<string, Started>();
@@ -18,27 +21,42 @@ const started = new Map<string, Started>();
 export const readKey = (user: string | null, address: string, authorised: boolean): string =>
   `${user ?? ''}\n${authorised ? 'token' : 'no token'}\n${address}`;
 
-/** Sends `send` now, unless the same read waits already. */
+/** A write of `body` to `address` for the same user, as `readKey` is for reads. */
+export const sendKey = (
+  user: string | null,
+  address: string,
+  body: string,
+  authorised: boolean,
+): string => `${readKey(user, address, authorised)}\n${body}`;
+
+const fresh = (waiting: Started, now: number) =>
+  waiting.lasting || now - waiting.at <= TAKE_WITHIN_MS;
+
+/** Sends `send` now, unless the same request waits already. */
 export function startReadAhead(
   key: string,
   send: () => Promise<DecodedAnswer>,
   now = Date.now(),
+  { lasting = false }: { lasting?: boolean } = {},
 ): void {
   const waiting = started.get(key);
-  if (waiting && now - waiting.at <= TAKE_WITHIN_MS) return;
+  if (waiting && fresh(waiting, now)) return;
   const answer = send();
-  // Its failure is for the read that takes it over to see.
+  // Its failure is for the request that takes it over to see.
   answer.catch(() => undefined);
-  started.set(key, { answer, at: now });
+  started.set(key, { answer, at: now, lasting });
 }
 
-/** The started read of `key`, once, while it is fresh; undefined otherwise. */
+/** The started request of `key`, once, while it is fresh; undefined otherwise. */
 export function takeReadAhead(key: string, now = Date.now()): Promise<DecodedAnswer> | undefined {
   const waiting = started.get(key);
   if (!waiting) return undefined;
   started.delete(key);
-  return now - waiting.at <= TAKE_WITHIN_MS ? waiting.answer : undefined;
+  return fresh(waiting, now) ? waiting.answer : undefined;
 }
+
+/** Whether any request waits to be taken over: a send need not build its key otherwise. */
+export const anyStarted = (): boolean => started.size > 0;
 
 /** Forgets every started read (sign-out, tests). */
 export function forgetReadAheads(): void {

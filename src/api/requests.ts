@@ -167,7 +167,15 @@ export async function httpPost(
   };
   // A request without a token (sign-in, sign-up) leaves at once, before
   // anything its caller draws next.
-  if (authorised) authorise(ctx, request, await currentToken(ctx, await readTokens(ctx.pref)));
+  // With a fresh token in memory, an authorised one too, so that two
+  // requests started one after the other leave in that order.
+  if (authorised) {
+    authorise(
+      ctx,
+      request,
+      tokenAtOnce(ctx) ?? (await currentToken(ctx, await readTokens(ctx.pref))),
+    );
+  }
   try {
     const answer = await sendWithRetry(request, {
       ...clientOptions(ctx),

@@ -84,6 +84,8 @@ const INLINE_TAGS: ReadonlySet<string> = new Set(TEXT_TAGS);
 
 /** The backend's HTML with only what the safety rules allow, and whether it is all blocks. */
 export function sanitiseHtml(html: string): { markup: string; onlyBlocks: boolean } {
+  // A page drawn before its text arrives: nothing to parse.
+  if (html === '') return { markup: '', onlyBlocks: true };
   const body = purify.sanitize(withoutHandlers(html)) as unknown as HTMLElement | null;
   // Null only for input no parser can read.
   if (body === null) return { markup: '', onlyBlocks: false };

@@ -100,6 +100,17 @@ export function statusRequest(
 
 const updateBody = (...args: Parameters<typeof statusRequest>) => statusRequest(...args).body;
 
+/** The report an opened exercise sends first: its start, only when the opened program's attendance was taken. */
+export function startReport(
+  exerciseId: string,
+  programId: string,
+  sportId: string,
+  classId: string,
+): OutgoingRequest | null {
+  if (!CommonState.instance.openedProgramAttendanceTaken) return null;
+  return statusRequest(exerciseId, programId, sportId, classId, false);
+}
+
 /** Exercises of a program and their reports. Keeps no state and never catches. */
 export class ExercisesProvider {
   /**
@@ -201,11 +212,8 @@ export class ExercisesProvider {
     sportId: string,
     classId: string,
   ): Promise<void> {
-    if (!CommonState.instance.openedProgramAttendanceTaken) return;
-    await EndPoints.httppost(
-      EndPoints.updateexercise,
-      updateBody(exerciseId, programId, sportId, classId, false),
-    );
+    const report = startReport(exerciseId, programId, sportId, classId);
+    if (report) await EndPoints.httppost(report.url, report.body);
   }
 
   /** Reports the finish, whatever the attendance; true when the backend took it. */

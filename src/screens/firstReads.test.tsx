@@ -1,5 +1,6 @@
-// Opening a class list sends its one read as the page is pushed, and the
-// page's own load takes that read over: the backend still sees one request.
+// Opening a class list or an exercise sends its first requests as the page
+// is pushed, and the page's own requests take them over: the backend still
+// sees each request once, in the page's order.
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -16,10 +17,13 @@ import {
 import { AppNavigator } from '../app/AppNavigator';
 import { pushNamed, replace } from '../app/navigator';
 import { registerFirstReads } from '../app/screenPreload';
+import { ProgramModel } from '../models/ProgramModel';
+import { CommonState } from '../state/CommonState';
 import { setUpBrowsing } from './browsing/testing';
 import { AttendanceScreen } from './classes/AttendanceScreen';
 import { StudentsScreen } from './classes/StudentsScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { WeekDetailsScreen } from './exercises/WeekDetailsScreen';
 import { readFirstFor } from './firstReads';
 
 setUpBrowsing();
@@ -38,20 +42,47 @@ afterEach(() => {
   resetEndPointsForTests();
 });
 
+const openProgram = (attendanceTaken: boolean) => {
+  CommonState.instance.openedProgram = new ProgramModel({
+    id: '1102',
+    name: 'Week 2',
+    isAssesment: 0,
+    freeMatch: '0',
+    isEnabled: '1',
+    isAttendancetaken: attendanceTaken ? 'true' : 'false',
+    durationHours: '45',
+    isAttendanceEnabled: 'true',
+    mainTopic: '',
+  });
+};
+
+const exerciseArgs = ['Passing Drill', '110202', '1102', '1', '11', 'Week 2', 20];
+const details = `GET ${testBaseUrl}getExerciseDetails?exerciseID=110202`;
+const startReport =
+  `POST ${testBaseUrl}updateExerciseStatus ` +
+  '{"exerciseID":"110202","programID":"1102","sportID":"1","classID":"11","hasFinished":false}';
+
 const OPENINGS = [
   [
     'attendanceScreen',
+    true,
     ['11', '1102', '110201'],
-    `${testBaseUrl}getAttendanceList?programID=1102&classID=11`,
+    [`GET ${testBaseUrl}getAttendanceList?programID=1102&classID=11`],
   ],
   [
     'studentsScreen',
+    true,
     ['11', '110204', 'Juggling Test', '1102', '1', 'Week 2'],
-    `${testBaseUrl}getAssessmentList?classID=11&exerciseID=110204`,
+    [`GET ${testBaseUrl}getAssessmentList?classID=11&exerciseID=110204`],
   ],
+  ['weekdetailsScreen', true, exerciseArgs, [startReport, details]],
+  // No start report without the attendance: the details read is the first request.
+  ['weekdetailsScreen', false, exerciseArgs, [details]],
 ] as const;
 
-async function open(route: (typeof OPENINGS)[number][0], args: readonly string[], real: boolean) {
+type Route = (typeof OPENINGS)[number][0];
+
+async function open(route: Route, args: readonly unknown[], real: boolean) {
   const backend = serveFrom(scriptedHttp(() => fakeAnswer(200, EMPTY_CLASS)));
   const standIn = () => <Text>a page that asks for nothing</Text>;
   render(
@@ -60,6 +91,7 @@ async function open(route: (typeof OPENINGS)[number][0], args: readonly string[]
         splashScreen: () => <Text>start page</Text>,
         attendanceScreen: real ? AttendanceScreen : standIn,
         studentsScreen: real ? StudentsScreen : standIn,
+        weekdetailsScreen: real ? WeekDetailsScreen : standIn,
       }}
       initialRoute="splashScreen"
     />,
@@ -69,16 +101,20 @@ async function open(route: (typeof OPENINGS)[number][0], args: readonly string[]
     void pushNamed(route, [...args]);
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  return backend.sent.map((r) => `${r.method} ${r.url}`);
+  return backend.sent.map((r) =>
+    [r.method, r.url, r.body].filter((part) => part !== undefined && part !== '').join(' '),
+  );
 }
 
-describe.each(OPENINGS)('%s', (route, args, address) => {
-  test('its read goes out as it is pushed, before the page asks', async () => {
-    expect(await open(route, args, false)).toEqual([`GET ${address}`]);
+describe.each(OPENINGS)('%s (attendance taken: %s)', (route, attendanceTaken, args, requests) => {
+  beforeEach(() => openProgram(attendanceTaken));
+
+  test('its first requests go out as it is pushed, before the page asks', async () => {
+    expect(await open(route, args, false)).toEqual(requests);
   });
 
-  test("the page's own load takes that read over: one request", async () => {
-    expect(await open(route, args, true)).toEqual([`GET ${address}`]);
+  test("the page's own requests take them over: each once, in order", async () => {
+    expect(await open(route, args, true)).toEqual(requests);
   });
 });
 

@@ -1,11 +1,13 @@
-// The reads a page asks for first, by page: started as the page is pushed,
-// and taken over by the page's own read (see EndPoints.readAhead). Only pages
-// whose first request is this read are named, so that the backend sees the
-// same requests in the same order, only sooner.
+// The requests a page sends first, by page: started as the page is pushed,
+// and taken over by the page's own (see EndPoints.readAhead and sendAhead).
+// Each names exactly the page's first requests, in its order, so that the
+// backend sees the same requests in the same order, only sooner.
 import { argText } from '../app/routeHooks';
 import type { StackName } from '../app/routeNames';
 import { EndPoints } from '../api/endpoints';
+import { exerciseDetailsUrl, startReport } from '../providers/exercises';
 import { attendanceListUrl, rosterUrl } from '../providers/students';
+import { readExerciseArgs } from './exercises/exerciseArgs';
 
 type Args = readonly unknown[];
 
@@ -19,6 +21,13 @@ const FIRST_READS: Partial<Record<StackName, (args: Args) => void>> = {
   // Inputs: class id, program id, exercise id.
   attendanceScreen: (args) =>
     EndPoints.readAhead(attendanceListUrl(argText(args, 1), argText(args, 0))),
+  // An exercise sends its start report (when it sends one), then reads its details.
+  weekdetailsScreen: (args) => {
+    const { exerciseId, programId, sportId, classId } = readExerciseArgs(args);
+    const report = startReport(exerciseId, programId, sportId, classId);
+    if (report) EndPoints.sendAhead(report.url, report.body);
+    EndPoints.readAhead(exerciseDetailsUrl(exerciseId));
+  },
   // Inputs: class id, exercise id, ...
   studentsScreen: (args) => EndPoints.readAhead(rosterUrl(argText(args, 0), argText(args, 1))),
 };

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
-import { argText, RouteArgsError, useBackAction, useRouteArgs } from '../../app/routeHooks';
+import { useBackAction, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { HtmlView } from '../../components/HtmlView';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
@@ -27,6 +27,7 @@ import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { openDetailScreen } from './DetailScreen';
+import { readExerciseArgs } from './exerciseArgs';
 import { ExerciseImages } from './ExerciseImages';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
 
@@ -57,28 +58,11 @@ const NOTHING_YET: Shown = {
   images: [],
 };
 
-/** Inputs: exercise name, exercise id, program id, sport id, class id, program name, student count. */
-function readArgs(args: readonly unknown[]) {
-  const students = args[6];
-  if (typeof students !== 'number' || !Number.isInteger(students)) {
-    throw new RouteArgsError('Input 6 of this page should be a whole number');
-  }
-  return {
-    exerciseName: argText(args, 0),
-    exerciseId: argText(args, 1),
-    programId: argText(args, 2),
-    sportId: argText(args, 3),
-    classId: argText(args, 4),
-    programName: argText(args, 5),
-    students,
-  };
-}
-
 export function WeekDetailsScreen() {
   const routeArgs = useRouteArgs();
   const { onLightBlue } = useLookColours();
   const raised = useRaisedButtonColours();
-  const [args] = useState(() => readArgs(routeArgs));
+  const [args] = useState(() => readExerciseArgs(routeArgs));
   const [provider] = useState(() => new ExercisesProvider());
   const started = useRef(false);
   const { width } = useViewportSize();
