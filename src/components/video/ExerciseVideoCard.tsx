@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../../platform/idle';
 import { EmptyOnFailure } from '../EmptyOnFailure';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import { loadVideoPlayer } from './videoPlayerCode';
@@ -28,6 +29,15 @@ function loadPlayer(): Promise<{ default: Player }> {
   return playerCode;
 }
 const LazyPlayer = lazy(loadPlayer);
+
+/**
+ * Fetches the player's code at the next idle moment, so that an exercise
+ * opened next does not run it in the middle of drawing its details. A
+ * failed fetch is tried again by the card.
+ */
+export function preloadVideoPlayer(): void {
+  whenIdle(() => void loadPlayer().catch(() => undefined), 2000, 200);
+}
 
 export function ExerciseVideoCard({ video, width }: ExerciseVideoCardProps) {
   // Never wider than the space it stands in; the picture fits inside the card.

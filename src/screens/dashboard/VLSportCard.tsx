@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
@@ -30,14 +30,12 @@ export const VLSportCard = memo(function VLSportCard({
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       <View style={styles.card}>
         {showPicture ? (
-          <Image
+          // The card is labelled with the sport's name; the picture adds nothing to read.
+          <DecorativeImage
             source={{ uri: image }}
             contentFit="contain"
             cachePolicy="memory-disk"
             style={styles.picture}
-            // The card is labelled with the sport's name; the picture adds nothing to read.
-            accessible={false}
-            accessibilityLabel=""
             onError={() => setFailedImage(image)}
             testID="sport-picture"
           />

@@ -14,6 +14,7 @@ import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { WaitingStrip } from '../../components/offline/WaitingStrip';
 import { VlProgramCard } from '../../components/VlProgramCard';
 import { preloadHtmlView } from '../../components/HtmlView';
+import { preloadVideoPlayer } from '../../components/video/ExerciseVideoCard';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { ExercisesProvider } from '../../providers/exercises';
 import { BrowsingContext } from '../../state/BrowsingContext';
@@ -79,9 +80,10 @@ export function TimeLineScreen() {
 
   useEffect(() => {
     void VLFireBaseAnalytics.logAppPageOpened(SCREEN_NAME, pageTitle());
-    // Every exercise's details are backend text: its code is fetched while
-    // the coach reads the timeline.
+    // Every exercise's details are backend text, and many have a video: the
+    // code of both is fetched while the coach reads the timeline.
     preloadHtmlView();
+    preloadVideoPlayer();
   }, []);
 
   const { load } = usePendingLoad(
