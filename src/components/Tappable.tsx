@@ -15,8 +15,17 @@ export interface TappableProps {
   testID?: string;
   /** Extra reach around a small target, on device. */
   hitSlop?: number;
+  /** Added while the finger is down, on device; a browser shows the pointer instead. */
+  pressedStyle?: StyleProp<ViewStyle>;
 }
 
-export function Tappable({ accessible = true, ...props }: TappableProps) {
-  return <Pressable {...props} accessible={accessible} focusable={accessible} />;
+export function Tappable({ accessible = true, style, pressedStyle, ...props }: TappableProps) {
+  return (
+    <Pressable
+      {...props}
+      style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
+      accessible={accessible}
+      focusable={accessible}
+    />
+  );
 }

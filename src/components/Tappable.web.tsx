@@ -14,6 +14,7 @@ export function Tappable({
   style,
   accessible = true,
   hitSlop: _deviceOnly,
+  pressedStyle: _onDevice,
   ...props
 }: TappableProps) {
   // The innermost target takes the tap, as with nested Pressables.

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
 
 import { limitsAbove } from './testing';
 import { PresenceMark, ResultTick, VlStudentCard } from './VlStudentCard';
@@ -40,7 +39,7 @@ test('a row shows the portrait of the setting, the name, the label and the mark'
       name="Aarav Sharma"
       unit={3.9}
       width={400}
-      trailingLabel={<Text>7/10</Text>}
+      trailingText="7/10"
       trailing={<ResultTick />}
     />,
   );
@@ -71,7 +70,7 @@ describe('a long name', () => {
         name={name}
         unit={3.9}
         width={390}
-        trailingLabel={<Text>7/10</Text>}
+        trailingText="7/10"
         trailing={<ResultTick />}
       />,
     );

@@ -1,45 +1,41 @@
 // One student row of the attendance lists and the assessment roster, and the
 // marks drawn at its end.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Tappable } from './Tappable';
 import { AppTheme } from './kit/AppTheme';
 import { Vlh4Label } from './kit/Vlh4Label';
 import { StudentPortrait } from './StudentPortrait';
+import {
+  ABSENT_RED,
+  BAR_LENGTH,
+  ICON,
+  MARK_PADDING,
+  MARK_RADIUS,
+  NAME_MARGIN,
+  PRESENT_GREEN,
+  ROW_PADDING,
+  STROKE,
+  STUDENT_ROW_HEIGHT,
+  TICK,
+  TRAILING_GAP,
+  type PresenceMarkProps,
+  type VlStudentCardProps,
+} from './studentRowLook';
 
-/**
- * The least height of a row: the portrait with its spacing. A longer name
- * makes its row taller; a name is never cut.
- */
-export const STUDENT_ROW_HEIGHT = 72;
-
-const PRESENT_GREEN = '#4CAF50';
-const ABSENT_RED = '#F44336';
-
-export interface VlStudentCardProps {
-  /** The row's position; not shown. */
-  index: number;
-  name: string;
-  /** Size unit of the name, usually `SizeConfig.textUnit`. */
-  unit: number;
-  /** The width the trailing box is a quarter of, usually `SizeConfig.screenWidth`. */
-  width: number;
-  /** Shown before the mark, e.g. a result. */
-  trailingLabel?: ReactNode;
-  /** The mark at the row's end. */
-  trailing: ReactNode;
-}
+export { STUDENT_ROW_HEIGHT } from './studentRowLook';
+export type { PresenceMarkProps, VlStudentCardProps } from './studentRowLook';
 
 /**
  * The portrait, the name and the trailing box. Memoised: a list redraws only
- * the rows whose name, label or mark changed.
+ * the rows whose name, text or mark changed.
  */
 export const VlStudentCard = memo(function VlStudentCard({
   name,
   unit,
   width,
-  trailingLabel,
+  trailingText,
   trailing,
 }: VlStudentCardProps) {
   return (
@@ -49,7 +45,9 @@ export const VlStudentCard = memo(function VlStudentCard({
         <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} />
       </View>
       <View style={[styles.trailing, { width: width / 4 }]}>
-        {trailingLabel ?? null}
+        {trailingText !== undefined ? (
+          <Vlh4Label text={trailingText} weight="w700" color={AppTheme.blue} unit={unit} />
+        ) : null}
         <View style={styles.gap} />
         {trailing}
       </View>
@@ -70,12 +68,6 @@ function MarkIcon({ present }: { present: boolean }) {
       <View style={present ? styles.hidden : styles.barUp} />
     </View>
   );
-}
-
-export interface PresenceMarkProps {
-  present: boolean;
-  /** Flips the mark; without it the mark only shows the status. */
-  onPress?: () => void;
 }
 
 /**
@@ -130,12 +122,10 @@ export function ResultTick() {
   );
 }
 
-const ICON = 20;
-const STROKE = 2.6;
 // One stroke of the cross.
 const bar = {
   position: 'absolute',
-  width: 15,
+  width: BAR_LENGTH,
   height: STROKE,
   borderRadius: STROKE / 2,
   backgroundColor: '#FFFFFF',
@@ -145,13 +135,13 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
   // A short and a long stroke meeting at a right angle, turned 45 degrees.
   tick: {
-    width: 7,
-    height: 13,
-    marginTop: -3,
+    width: TICK.width,
+    height: TICK.height,
+    marginTop: TICK.marginTop,
     borderColor: '#FFFFFF',
     borderRightWidth: STROKE,
     borderBottomWidth: STROKE,
-    borderBottomRightRadius: 1,
+    borderBottomRightRadius: TICK.corner,
     transform: [{ rotate: '45deg' }],
   },
   barDown: { ...bar, transform: [{ rotate: '45deg' }] },
@@ -161,11 +151,11 @@ const styles = StyleSheet.create({
     minHeight: STUDENT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: ROW_PADDING,
   },
-  title: { flex: 1, marginHorizontal: 16 },
+  title: { flex: 1, marginHorizontal: NAME_MARGIN },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 14 },
-  presentMark: { padding: 5, borderRadius: 30, backgroundColor: PRESENT_GREEN },
-  absentMark: { padding: 5, borderRadius: 30, backgroundColor: ABSENT_RED },
+  gap: { width: TRAILING_GAP },
+  presentMark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS, backgroundColor: PRESENT_GREEN },
+  absentMark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS, backgroundColor: ABSENT_RED },
 });

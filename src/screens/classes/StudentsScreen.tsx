@@ -3,7 +3,7 @@
 // with a result loads the roster again. "Export results" hands the rows
 // shown (all of them, or those the search finds) over as a CSV file.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push, showMessage } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
@@ -18,6 +18,7 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
+import { Tappable } from '../../components/Tappable';
 import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../offline/changes';
@@ -58,20 +59,20 @@ const StudentRow = memo(function StudentRow({ student, index, unit, width, onOpe
   const result = `${student.marks}/${student.outoff}`;
   // Named by what it shows: the name, the result and the tick's label.
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => onOpen(student)}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedStyle={styles.pressed}
     >
       <VlStudentCard
         index={index}
         name={student.name}
         unit={unit}
         width={width}
-        trailingLabel={<Vlh4Label text={result} weight="w700" color={AppTheme.blue} unit={unit} />}
+        trailingText={result}
         trailing={hasResult(student) ? <ResultTick /> : <View />}
       />
-    </Pressable>
+    </Tappable>
   );
 });
 

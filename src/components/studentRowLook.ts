@@ -1,0 +1,43 @@
+// The look of a student row and its marks, shared by the device drawing
+// (VlStudentCard.tsx) and the browser's (VlStudentCard.web.tsx).
+import type { ReactNode } from 'react';
+
+/**
+ * The least height of a row: the portrait with its spacing. A longer name
+ * makes its row taller; a name is never cut.
+ */
+export const STUDENT_ROW_HEIGHT = 72;
+export const ROW_PADDING = 8;
+export const NAME_MARGIN = 16;
+export const TRAILING_GAP = 14;
+
+export const PRESENT_GREEN = '#4CAF50';
+export const ABSENT_RED = '#F44336';
+export const MARK_PADDING = 5;
+export const MARK_RADIUS = 30;
+
+/** The white tick and cross inside a mark, on a square of ICON. */
+export const ICON = 20;
+export const STROKE = 2.6;
+export const TICK = { width: 7, height: 13, marginTop: -3, corner: 1 } as const;
+export const BAR_LENGTH = 15;
+
+export interface VlStudentCardProps {
+  /** The row's position; not shown. */
+  index: number;
+  name: string;
+  /** Size unit of the name, usually `SizeConfig.textUnit`. */
+  unit: number;
+  /** The width the trailing box is a quarter of, usually `SizeConfig.screenWidth`. */
+  width: number;
+  /** A text before the mark, such as a result, in bold. */
+  trailingText?: string;
+  /** The mark at the row's end. */
+  trailing: ReactNode;
+}
+
+export interface PresenceMarkProps {
+  present: boolean;
+  /** Flips the mark; without it the mark only shows the status. */
+  onPress?: () => void;
+}
