@@ -14,7 +14,8 @@ import { AppTheme } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { labelFontSize } from './kit/labelSize';
-import { StudentPortrait } from './StudentPortrait';
+import { studentPlaceholderImage } from '../config';
+import { PORTRAIT_GROUND, PORTRAIT_SIZE } from './portraitLook';
 import {
   ABSENT_RED,
   BAR_LENGTH,
@@ -35,70 +36,62 @@ import {
 export { STUDENT_ROW_HEIGHT } from './studentRowLook';
 export type { PresenceMarkProps, VlStudentCardProps } from './studentRowLook';
 
-// A box laid out as react-native-web lays out a view.
-const BOX: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  flexBasis: 'auto',
-  alignItems: 'stretch',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-};
+// Classes, not inline styles: a row's boxes then cost one attribute each to
+// draw. A box is laid out as react-native-web lays out a view.
+const SHEET = [
+  '.sr-box{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;' +
+    'position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;' +
+    'border:0 solid black}',
+  `.sr-row{min-height:${STUDENT_ROW_HEIGHT}px;flex-direction:row;align-items:center;padding:${ROW_PADDING}px}`,
+  `.sr-portrait{display:block;box-sizing:border-box;flex-shrink:0;width:${PORTRAIT_SIZE}px;` +
+    `height:${PORTRAIT_SIZE}px;border-radius:${PORTRAIT_SIZE}px;border:1px solid ${AppTheme.blue};` +
+    `background-color:${PORTRAIT_GROUND};object-fit:cover}`,
+  `.sr-title{flex:1 1 0%;margin:0 ${NAME_MARGIN}px}`,
+  '.sr-trailing{flex-direction:row;align-items:center;justify-content:center}',
+  `.sr-gap{width:${TRAILING_GAP}px}`,
+  '.sr-text{position:relative;margin:0;padding:0;text-align:start;white-space:pre-wrap;' +
+    `overflow-wrap:break-word;color:${AppTheme.blue}}`,
+  `.sr-w600{font-family:${poppins('w600')}}`,
+  `.sr-w700{font-family:${poppins('w700')}}`,
+  `.sr-mark{padding:${MARK_PADDING}px;border-radius:${MARK_RADIUS}px}`,
+  `.sr-present{background-color:${PRESENT_GREEN}}`,
+  `.sr-absent{background-color:${ABSENT_RED}}`,
+  '.sr-tap{cursor:pointer}',
+  `.sr-icon{width:${ICON}px;height:${ICON}px;align-items:center;justify-content:center}`,
+  // A short and a long stroke meeting at a right angle, turned 45 degrees.
+  `.sr-tick{width:${TICK.width}px;height:${TICK.height}px;margin-top:${TICK.marginTop}px;` +
+    `border-color:#FFFFFF;border-right-width:${STROKE}px;border-bottom-width:${STROKE}px;` +
+    `border-bottom-right-radius:${TICK.corner}px;transform:rotate(45deg)}`,
+  `.sr-bar{position:absolute;width:${BAR_LENGTH}px;height:${STROKE}px;` +
+    `border-radius:${STROKE / 2}px;background-color:#FFFFFF}`,
+  '.sr-down{transform:rotate(45deg)}',
+  '.sr-up{transform:rotate(-45deg)}',
+].join('\n');
 
-const ROW: CSSProperties = {
-  ...BOX,
-  minHeight: STUDENT_ROW_HEIGHT,
-  flexDirection: 'row',
-  alignItems: 'center',
-  padding: ROW_PADDING,
-};
-const TITLE: CSSProperties = {
-  ...BOX,
-  flexGrow: 1,
-  flexShrink: 1,
-  flexBasis: '0%',
-  marginLeft: NAME_MARGIN,
-  marginRight: NAME_MARGIN,
-};
-const TRAILING: CSSProperties = {
-  ...BOX,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const GAP: CSSProperties = { ...BOX, width: TRAILING_GAP };
-
-// Sizes follow the unit, which changes only with the window.
-const textLooks = new Map<string, CSSProperties>();
-function textLook(unit: number, weight: 'w600' | 'w700'): CSSProperties {
-  const key = `${unit} ${weight}`;
-  let look = textLooks.get(key);
-  if (!look) {
-    look = {
-      position: 'relative',
-      margin: 0,
-      padding: 0,
-      textAlign: 'start',
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'break-word',
-      fontFamily: poppins(weight),
-      fontSize: labelFontSize('h4', unit) * fontScale(),
-      color: AppTheme.blue,
-    };
-    textLooks.set(key, look);
-  }
-  return look;
+let sheetAdded = false;
+/** Adds the classes to the page once, before the first row is drawn. */
+function addSheet(): void {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const style = document.createElement('style');
+  style.textContent = SHEET;
+  document.head.appendChild(style);
 }
-const trailingLooks = new Map<number, CSSProperties>();
-function trailingLook(width: number): CSSProperties {
-  let look = trailingLooks.get(width);
-  if (!look) trailingLooks.set(width, (look = { ...TRAILING, width: width / 4 }));
+
+// The export turns a shipped picture into its address; a network picture has one already.
+const portrait = (studentPlaceholderImage as { uri?: string }).uri;
+
+// The text size follows the unit, which changes only with the window.
+const sizes = new Map<number, CSSProperties>();
+function textSize(unit: number): CSSProperties {
+  let size = sizes.get(unit);
+  if (!size) sizes.set(unit, (size = { fontSize: labelFontSize('h4', unit) * fontScale() }));
+  return size;
+}
+const widths = new Map<number, CSSProperties>();
+function quarterOf(width: number): CSSProperties {
+  let look = widths.get(width);
+  if (!look) widths.set(width, (look = { width: width / 4 }));
   return look;
 }
 
@@ -109,69 +102,43 @@ export const VlStudentCard = memo(function VlStudentCard({
   trailingText,
   trailing,
 }: VlStudentCardProps) {
+  addSheet();
   return h(
     'div',
-    { style: ROW },
-    h(StudentPortrait),
-    h('div', { style: TITLE }, h('span', { dir: 'auto', style: textLook(unit, 'w600') }, name)),
+    { className: 'sr-box sr-row' },
+    // Decoration: screen readers skip it, and it is never dragged off the row.
+    h('img', { src: portrait, alt: '', draggable: false, className: 'sr-portrait' }),
     h(
       'div',
-      { style: trailingLook(width) },
+      { className: 'sr-box sr-title' },
+      h('span', { dir: 'auto', className: 'sr-text sr-w600', style: textSize(unit) }, name),
+    ),
+    h(
+      'div',
+      { className: 'sr-box sr-trailing', style: quarterOf(width) },
       trailingText !== undefined
-        ? h('span', { dir: 'auto', style: textLook(unit, 'w700') }, trailingText)
+        ? h(
+            'span',
+            { dir: 'auto', className: 'sr-text sr-w700', style: textSize(unit) },
+            trailingText,
+          )
         : null,
-      h('div', { style: GAP }),
+      h('div', { className: 'sr-box sr-gap' }),
       trailing,
     ),
   );
 });
 
-const MARK: CSSProperties = { ...BOX, padding: MARK_PADDING, borderRadius: MARK_RADIUS };
-const PRESENT: CSSProperties = { ...MARK, backgroundColor: PRESENT_GREEN };
-const ABSENT: CSSProperties = { ...MARK, backgroundColor: ABSENT_RED };
-const PRESENT_TAPPABLE: CSSProperties = { ...PRESENT, cursor: 'pointer' };
-const ABSENT_TAPPABLE: CSSProperties = { ...ABSENT, cursor: 'pointer' };
-
-const ICON_BOX: CSSProperties = {
-  ...BOX,
-  width: ICON,
-  height: ICON,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-// A short and a long stroke meeting at a right angle, turned 45 degrees.
-const TICK_LOOK: CSSProperties = {
-  ...BOX,
-  width: TICK.width,
-  height: TICK.height,
-  marginTop: TICK.marginTop,
-  borderColor: '#FFFFFF',
-  borderRightWidth: STROKE,
-  borderBottomWidth: STROKE,
-  borderBottomRightRadius: TICK.corner,
-  transform: 'rotate(45deg)',
-};
-const bar = (turn: number): CSSProperties => ({
-  ...BOX,
-  position: 'absolute',
-  width: BAR_LENGTH,
-  height: STROKE,
-  borderRadius: STROKE / 2,
-  backgroundColor: '#FFFFFF',
-  transform: `rotate(${turn}deg)`,
-});
-// Keyed apart: a tick turned into a cross in place would keep border widths
-// that its own style never set (React clears a longhand, not the shorthand).
 const TICK_ICON = h(
   'div',
-  { key: 'tick', style: ICON_BOX, 'aria-hidden': true },
-  h('div', { style: TICK_LOOK }),
+  { className: 'sr-box sr-icon', 'aria-hidden': true },
+  h('div', { className: 'sr-box sr-tick' }),
 );
 const CROSS_ICON = h(
   'div',
-  { key: 'cross', style: ICON_BOX, 'aria-hidden': true },
-  h('div', { style: bar(45) }),
-  h('div', { style: bar(-45) }),
+  { className: 'sr-box sr-icon', 'aria-hidden': true },
+  h('div', { className: 'sr-box sr-bar sr-down' }),
+  h('div', { className: 'sr-box sr-bar sr-up' }),
 );
 
 /**
@@ -180,13 +147,15 @@ const CROSS_ICON = h(
  * present; without `onPress` it is read-only.
  */
 export function PresenceMark({ present, onPress }: PresenceMarkProps) {
+  addSheet();
   const label = present ? 'Present' : 'Absent';
+  const look = `sr-box sr-mark ${present ? 'sr-present' : 'sr-absent'}`;
   const icon = present ? TICK_ICON : CROSS_ICON;
   if (!onPress) {
     return h(
       'div',
       {
-        style: present ? PRESENT : ABSENT,
+        className: look,
         role: 'checkbox',
         'aria-label': label,
         'aria-checked': present,
@@ -210,7 +179,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
   return h(
     'div',
     {
-      style: present ? PRESENT_TAPPABLE : ABSENT_TAPPABLE,
+      className: `${look} sr-tap`,
       role: 'checkbox',
       'aria-label': label,
       'aria-checked': present,
@@ -224,5 +193,10 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
 
 /** The roster's green tick for a student who has a result. */
 export function ResultTick() {
-  return h('div', { style: PRESENT, role: 'img', 'aria-label': 'Result recorded' }, TICK_ICON);
+  addSheet();
+  return h(
+    'div',
+    { className: 'sr-box sr-mark sr-present', role: 'img', 'aria-label': 'Result recorded' },
+    TICK_ICON,
+  );
 }
