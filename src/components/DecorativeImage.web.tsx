@@ -49,6 +49,8 @@ export function DecorativeImage({
             src: uri,
             alt: '',
             draggable: false,
+            // Decoded aside: the frame that shows the page does not wait for it.
+            decoding: 'async',
             style: look,
             onLoad: loaded,
             onError: failed,

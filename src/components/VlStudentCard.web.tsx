@@ -107,7 +107,13 @@ export const VlStudentCard = memo(function VlStudentCard({
     'div',
     { className: 'sr-box sr-row' },
     // Decoration: screen readers skip it, and it is never dragged off the row.
-    h('img', { src: portrait, alt: '', draggable: false, className: 'sr-portrait' }),
+    h('img', {
+      src: portrait,
+      alt: '',
+      draggable: false,
+      decoding: 'async',
+      className: 'sr-portrait',
+    }),
     h(
       'div',
       { className: 'sr-box sr-title' },

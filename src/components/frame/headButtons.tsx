@@ -1,5 +1,7 @@
 // The image buttons of the page frame: back on the left, menu on the right.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { DecorativeImage } from '../DecorativeImage';
 
 const BACK = require('../../../assets/images/Back.png');
 const MENU = require('../../../assets/images/Navigation.png');
@@ -24,7 +26,7 @@ function ImageButton({
       hitSlop={HIT_SLOP}
       style={styles.inset}
     >
-      <Image source={source} style={styles.icon} resizeMode="contain" />
+      <DecorativeImage source={source} style={styles.icon} contentFit="contain" />
     </Pressable>
   );
 }

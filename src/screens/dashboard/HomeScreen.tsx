@@ -1,13 +1,14 @@
 // The first tab: a greeting, the quote of the day and the sports to open.
 import { memo, useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
+import { DecorativeImage } from '../../components/DecorativeImage';
 import { PageFrame } from '../../components/frame/PageFrame';
 import { VLAppDrawer } from '../../components/frame/VLAppDrawer';
 import { AppTheme } from '../../components/kit/AppTheme';
-import { fillImage, spashImageBackground } from '../../components/kit/constants';
+import { spashImageBackground } from '../../components/kit/constants';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { SizedPage } from '../../components/kit/SizedPage';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
@@ -131,12 +132,13 @@ const TopBlock = memo(function TopBlock({
 }) {
   return (
     <View style={{ minHeight: screenHeight / 2.4 }}>
-      <ImageBackground
-        source={spashImageBackground.source}
-        resizeMode="cover"
-        style={[styles.blue, { height: screenHeight / 2.4 }]}
-        imageStyle={[fillImage, styles.blueImage]}
-      />
+      <View style={[styles.blue, { height: screenHeight / 2.4 }]}>
+        <DecorativeImage
+          source={spashImageBackground.source}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       <View style={{ marginTop: screenHeight / 3.4 }}>
         <VlQuoteCard text={quote} unit={unit} />
       </View>
@@ -191,7 +193,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 30,
     overflow: 'hidden',
   },
-  blueImage: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   front: { position: 'absolute', top: 0, left: 0, right: 0 },
   drawer: { alignItems: 'flex-end', paddingTop: 8 },
   gap20: { height: 20 },

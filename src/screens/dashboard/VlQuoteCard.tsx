@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { DecorativeImage } from '../../components/DecorativeImage';
 
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -20,12 +22,11 @@ export const VlQuoteCard = memo(function VlQuoteCard({ text, unit }: VlQuoteCard
   const { onLightBlue } = useLookColours();
   return (
     <View style={[styles.card, { backgroundColor: onLightBlue.background }]}>
-      <Image
+      <DecorativeImage
         source={crown}
-        resizeMode="contain"
+        contentFit="contain"
         style={styles.crown}
         accessibilityIgnoresInvertColors
-        accessible={false}
       />
       <View style={styles.gap} />
       <View style={styles.text}>
