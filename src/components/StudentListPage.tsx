@@ -24,6 +24,7 @@ import { VlHeadButtons } from './frame/VlHeadButtons';
 import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
+import { CARD_MARGIN, RowBand } from './RowBand';
 import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
 
 /**
@@ -36,8 +37,6 @@ const HEADER_HEIGHT = 250;
 const firstRows = (windowHeight: number) =>
   Math.max(4, Math.ceil((windowHeight - HEADER_HEIGHT) / STUDENT_ROW_HEIGHT));
 
-/** Space between the card and the page's edges. */
-const CARD_MARGIN = 19;
 const CARD_RADIUS = 15;
 
 type Part = ReactNode | (() => ReactNode);
@@ -92,9 +91,7 @@ function StudentList<T>({
   // Rows read the sizing units when drawn: a new window size draws them again.
   const cellData = useMemo(() => ({ extraData, width, height }), [extraData, width, height]);
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={styles.band}>{renderItem(item, index)}</View>
-    ),
+    ({ item, index }: ListRenderItemInfo<T>) => <RowBand>{renderItem(item, index)}</RowBand>,
     [renderItem],
   );
 

@@ -2,10 +2,11 @@
 // Space and Enter when it can take the focus. A Pressable tracks hover, focus
 // and pressed states and redraws around every tap; in a class of hundreds the
 // coach would wait for those redraws before the mark flips.
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TappableProps } from './Tappable';
+import { addRules, BOX } from './webBox';
 
 export type { TappableProps } from './Tappable';
 
@@ -31,6 +32,24 @@ export function Tappable({
   };
   // The DOM's own events: react-native-web hands them to the element unchanged.
   const domEvents = (accessible ? { onClick, onKeyDown } : { onClick }) as object;
+  if (style === undefined) {
+    // Without a look of its own (a list row around its content), a plain box.
+    addRules('tappable', '.rn-tap{cursor:pointer}');
+    const { accessibilityRole, accessibilityLabel, testID, children } = props;
+    return createElement(
+      'div',
+      {
+        className: `${BOX} rn-tap`,
+        role: accessibilityRole,
+        'aria-label': accessibilityLabel,
+        'aria-checked': props['aria-checked'],
+        'data-testid': testID,
+        tabIndex: accessible ? 0 : undefined,
+        ...domEvents,
+      },
+      children,
+    );
+  }
   return (
     <View
       {...props}

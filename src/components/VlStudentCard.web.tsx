@@ -15,6 +15,7 @@ import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { labelFontSize } from './kit/labelSize';
 import { studentPlaceholderImage } from '../config';
+import { addRules, BOX } from './webBox';
 import { PORTRAIT_GROUND, PORTRAIT_SIZE } from './portraitLook';
 import {
   ABSENT_RED,
@@ -36,12 +37,8 @@ import {
 export { STUDENT_ROW_HEIGHT } from './studentRowLook';
 export type { PresenceMarkProps, VlStudentCardProps } from './studentRowLook';
 
-// Classes, not inline styles: a row's boxes then cost one attribute each to
-// draw. A box is laid out as react-native-web lays out a view.
+// Classes, not inline styles: a row's boxes then cost one attribute each to draw.
 const SHEET = [
-  '.sr-box{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;' +
-    'position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;' +
-    'border:0 solid black}',
   `.sr-row{min-height:${STUDENT_ROW_HEIGHT}px;flex-direction:row;align-items:center;padding:${ROW_PADDING}px}`,
   `.sr-portrait{display:block;box-sizing:border-box;flex-shrink:0;width:${PORTRAIT_SIZE}px;` +
     `height:${PORTRAIT_SIZE}px;border-radius:${PORTRAIT_SIZE}px;border:1px solid ${AppTheme.blue};` +
@@ -68,15 +65,8 @@ const SHEET = [
   '.sr-up{transform:rotate(-45deg)}',
 ].join('\n');
 
-let sheetAdded = false;
 /** Adds the classes to the page once, before the first row is drawn. */
-function addSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
+const addSheet = () => addRules('student-row', SHEET);
 
 // The export turns a shipped picture into its address; a network picture has one already.
 const portrait = (studentPlaceholderImage as { uri?: string }).uri;
@@ -105,7 +95,7 @@ export const VlStudentCard = memo(function VlStudentCard({
   addSheet();
   return h(
     'div',
-    { className: 'sr-box sr-row' },
+    { className: `${BOX} sr-row` },
     // Decoration: screen readers skip it, and it is never dragged off the row.
     h('img', {
       src: portrait,
@@ -116,12 +106,12 @@ export const VlStudentCard = memo(function VlStudentCard({
     }),
     h(
       'div',
-      { className: 'sr-box sr-title' },
+      { className: `${BOX} sr-title` },
       h('span', { dir: 'auto', className: 'sr-text sr-w600', style: textSize(unit) }, name),
     ),
     h(
       'div',
-      { className: 'sr-box sr-trailing', style: quarterOf(width) },
+      { className: `${BOX} sr-trailing`, style: quarterOf(width) },
       trailingText !== undefined
         ? h(
             'span',
@@ -129,7 +119,7 @@ export const VlStudentCard = memo(function VlStudentCard({
             trailingText,
           )
         : null,
-      h('div', { className: 'sr-box sr-gap' }),
+      h('div', { className: `${BOX} sr-gap` }),
       trailing,
     ),
   );
@@ -137,14 +127,14 @@ export const VlStudentCard = memo(function VlStudentCard({
 
 const TICK_ICON = h(
   'div',
-  { className: 'sr-box sr-icon', 'aria-hidden': true },
-  h('div', { className: 'sr-box sr-tick' }),
+  { className: `${BOX} sr-icon`, 'aria-hidden': true },
+  h('div', { className: `${BOX} sr-tick` }),
 );
 const CROSS_ICON = h(
   'div',
-  { className: 'sr-box sr-icon', 'aria-hidden': true },
-  h('div', { className: 'sr-box sr-bar sr-down' }),
-  h('div', { className: 'sr-box sr-bar sr-up' }),
+  { className: `${BOX} sr-icon`, 'aria-hidden': true },
+  h('div', { className: `${BOX} sr-bar sr-down` }),
+  h('div', { className: `${BOX} sr-bar sr-up` }),
 );
 
 /**
@@ -155,7 +145,7 @@ const CROSS_ICON = h(
 export function PresenceMark({ present, onPress }: PresenceMarkProps) {
   addSheet();
   const label = present ? 'Present' : 'Absent';
-  const look = `sr-box sr-mark ${present ? 'sr-present' : 'sr-absent'}`;
+  const look = `${BOX} sr-mark ${present ? 'sr-present' : 'sr-absent'}`;
   const icon = present ? TICK_ICON : CROSS_ICON;
   if (!onPress) {
     return h(
@@ -202,7 +192,7 @@ export function ResultTick() {
   addSheet();
   return h(
     'div',
-    { className: 'sr-box sr-mark sr-present', role: 'img', 'aria-label': 'Result recorded' },
+    { className: `${BOX} sr-mark sr-present`, role: 'img', 'aria-label': 'Result recorded' },
     TICK_ICON,
   );
 }
