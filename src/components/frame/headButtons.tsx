@@ -1,7 +1,8 @@
 // The image buttons of the page frame: back on the left, menu on the right.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DecorativeImage } from '../DecorativeImage';
+import { Tappable } from '../Tappable';
 
 const BACK = require('../../../assets/images/Back.png');
 const MENU = require('../../../assets/images/Navigation.png');
@@ -19,7 +20,9 @@ function ImageButton({
   onPress,
 }: ImageButtonProps & { source: number; label: string }) {
   return (
-    <Pressable
+    // A plain tap target: every page draws two, and on the web a Pressable
+    // would also track hover, focus and pressed states for each.
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -27,7 +30,7 @@ function ImageButton({
       style={styles.inset}
     >
       <DecorativeImage source={source} style={styles.icon} contentFit="contain" />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
+import { Tappable } from '../../components/Tappable';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
 const PICTURE_SIZE = 80;
@@ -27,7 +28,7 @@ export const VLSportCard = memo(function VLSportCard({
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const showPicture = image !== '' && failedImage !== image;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+    <Tappable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       <View style={styles.card}>
         {showPicture ? (
           // The card is labelled with the sport's name; the picture adds nothing to read.
@@ -47,7 +48,7 @@ export const VLSportCard = memo(function VLSportCard({
           <Vlh4Label text={name} weight="w600" color={AppTheme.turquoise} unit={unit} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 
