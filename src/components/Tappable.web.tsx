@@ -2,11 +2,11 @@
 // Space and Enter when it can take the focus. A Pressable tracks hover, focus
 // and pressed states and redraws around every tap; in a class of hundreds the
 // coach would wait for those redraws before the mark flips.
-import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TappableProps } from './Tappable';
-import { addRules, BOX } from './webBox';
+import { addBoxRules, BOX, TAP, tapEvents } from './webBox';
 
 export type { TappableProps } from './Tappable';
 
@@ -18,28 +18,16 @@ export function Tappable({
   pressedStyle: _onDevice,
   ...props
 }: TappableProps) {
-  // The innermost target takes the tap, as with nested Pressables.
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onPress();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== ' ' && event.key !== 'Enter') return;
-    // Space would otherwise scroll the page.
-    event.preventDefault();
-    event.stopPropagation();
-    onPress();
-  };
   // The DOM's own events: react-native-web hands them to the element unchanged.
-  const domEvents = (accessible ? { onClick, onKeyDown } : { onClick }) as object;
+  const domEvents = tapEvents(onPress, accessible) as object;
   if (style === undefined) {
     // Without a look of its own (a list row around its content), a plain box.
-    addRules('tappable', '.rn-tap{cursor:pointer}');
+    addBoxRules();
     const { accessibilityRole, accessibilityLabel, testID, children } = props;
     return createElement(
       'div',
       {
-        className: `${BOX} rn-tap`,
+        className: `${BOX} ${TAP}`,
         role: accessibilityRole,
         'aria-label': accessibilityLabel,
         'aria-checked': props['aria-checked'],

@@ -2,20 +2,14 @@
 // class list draws these by the dozen as it opens and as it scrolls, and
 // react-native-web would resolve styles and set up its event and layout
 // hooks for each of the dozen boxes of every row. Same look as on device.
-import {
-  createElement as h,
-  memo,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
+import { createElement as h, memo, type CSSProperties } from 'react';
 
 import { AppTheme } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { labelFontSize } from './kit/labelSize';
 import { studentPlaceholderImage } from '../config';
-import { addRules, BOX } from './webBox';
+import { addRules, BOX, TAP, tapEvents } from './webBox';
 import { PORTRAIT_GROUND, PORTRAIT_SIZE } from './portraitLook';
 import {
   ABSENT_RED,
@@ -53,7 +47,6 @@ const SHEET = [
   `.sr-mark{padding:${MARK_PADDING}px;border-radius:${MARK_RADIUS}px}`,
   `.sr-present{background-color:${PRESENT_GREEN}}`,
   `.sr-absent{background-color:${ABSENT_RED}}`,
-  '.sr-tap{cursor:pointer}',
   `.sr-icon{width:${ICON}px;height:${ICON}px;align-items:center;justify-content:center}`,
   // A short and a long stroke meeting at a right angle, turned 45 degrees.
   `.sr-tick{width:${TICK.width}px;height:${TICK.height}px;margin-top:${TICK.marginTop}px;` +
@@ -160,28 +153,15 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
       icon,
     );
   }
-  // The innermost target takes the tap, as with nested pressables.
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onPress();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== ' ' && event.key !== 'Enter') return;
-    // Space would otherwise scroll the page.
-    event.preventDefault();
-    event.stopPropagation();
-    onPress();
-  };
   return h(
     'div',
     {
-      className: `${look} sr-tap`,
+      className: `${look} ${TAP}`,
       role: 'checkbox',
       'aria-label': label,
       'aria-checked': present,
       tabIndex: 0,
-      onClick,
-      onKeyDown,
+      ...tapEvents(onPress, true),
     },
     icon,
   );

@@ -1,14 +1,18 @@
 // Plain page elements laid out as react-native-web lays out a view, for the
 // parts of long lists that are drawn by the dozen: one class, added to the
 // page once, instead of a view's style resolution and hooks per box.
+import type { KeyboardEvent, MouseEvent } from 'react';
 
 /** The class of a plain box; give it first, so that later classes override it. */
 export const BOX = 'rn-box';
+/** The class of a box that answers a tap. */
+export const TAP = 'rn-tap';
 
 const rules: string[] = [
   `.${BOX}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;` +
     'position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;' +
     'border:0 solid black}',
+  `.${TAP}{cursor:pointer}`,
 ];
 let sheet: HTMLStyleElement | null = null;
 const added = new Set<string>();
@@ -24,6 +28,28 @@ export function addRules(name: string, css: string): void {
     sheet = document.createElement('style');
     document.head.appendChild(sheet);
   }
-  rules.push(css);
+  if (css !== '') rules.push(css);
   sheet.textContent = rules.join('\n');
+}
+
+/** Adds the box and tap rules alone, for a box that needs no rules of its own. */
+export const addBoxRules = (): void => addRules('boxes', '');
+
+/**
+ * The DOM events of a tap target: a click, and Space and Enter when it can
+ * take the focus. The innermost target takes the tap, as with nested pressables.
+ */
+export function tapEvents(onPress: () => void, withKeys: boolean) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onPress();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    // Space would otherwise scroll the page.
+    event.preventDefault();
+    event.stopPropagation();
+    onPress();
+  };
+  return withKeys ? { onClick, onKeyDown } : { onClick };
 }
