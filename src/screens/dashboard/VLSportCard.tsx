@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterPaint } from '../../app/useAfterPaint';
 import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { Tappable } from '../../components/Tappable';
@@ -26,7 +27,9 @@ export const VLSportCard = memo(function VLSportCard({
 }: VLSportCardProps) {
   // A picture that cannot be fetched leaves its place empty; the card still opens.
   const [failedImage, setFailedImage] = useState<string | null>(null);
-  const showPicture = image !== '' && failedImage !== image;
+  // The picture follows the name by a frame.
+  const pictureTime = useAfterPaint(true);
+  const showPicture = pictureTime && image !== '' && failedImage !== image;
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       <View style={styles.card}>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { useBackAction, useRouteArgs } from '../../app/routeHooks';
+import { useAfterPaint } from '../../app/useAfterPaint';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { HtmlView } from '../../components/HtmlView';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
@@ -107,6 +108,8 @@ export function WeekDetailsScreen() {
           images: load.value[11],
         }
       : NOTHING_YET;
+  // The pictures and the video follow the texts by a frame.
+  const mediaShown = useAfterPaint(load.state === 'delivered');
 
   useBackAction(() => pop(true));
 
@@ -197,13 +200,17 @@ export function WeekDetailsScreen() {
                 <View style={styles.gap2} />
                 <HtmlView html={shown.observation} width={textWidth} />
                 <View style={styles.gap10} />
-                <ExerciseImages
-                  images={shown.images}
-                  width={SizeConfig.screenWidth}
-                  dividerColor={AppTheme.lightGrey}
-                  onOpen={openImage}
-                />
-                {shown.view}
+                {mediaShown ? (
+                  <>
+                    <ExerciseImages
+                      images={shown.images}
+                      width={SizeConfig.screenWidth}
+                      dividerColor={AppTheme.lightGrey}
+                      onOpen={openImage}
+                    />
+                    {shown.view}
+                  </>
+                ) : null}
                 <View style={styles.gap80} />
                 {canFinish ? (
                   <Pressable
