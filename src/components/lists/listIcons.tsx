@@ -1,5 +1,5 @@
 // Line art for the navigation lists, on a 24-unit grid so it stays sharp at any size.
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../lineArt';
 
 interface IconProps {
   size: number;

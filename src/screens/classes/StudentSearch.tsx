@@ -1,7 +1,7 @@
 // The roster's search field and the rule by which it filters the students.
 import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../components/lineArt';
 
 import { AppTheme } from '../../components/kit/AppTheme';
 import { FieldBox } from '../../components/kit/FieldBox';
