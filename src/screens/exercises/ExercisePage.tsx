@@ -1,7 +1,7 @@
 // The frame of the exercise pages: the header picture behind the top, the head
 // buttons over it and one page that scrolls as a whole. The page's own parts
 // follow the buttons; `backResult` is what the head back button closes with.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderImage } from '../../components/frame/HeaderImage';
@@ -81,21 +81,25 @@ export function ProgramSheet({
   programCard: ReactNode;
   children: ReactNode;
 }) {
-  // A long main topic makes the program card taller than the space left for
-  // it; the content then moves down instead of hiding under the card.
-  const [cardHeight, setCardHeight] = useState(0);
-  const space = programCard ? Math.max(top, cardHeight - CARD_OVERHANG + 12) : top;
+  if (!programCard) {
+    return (
+      <View style={styles.sheetBox}>
+        <View style={[styles.sheet, { paddingTop: top }]}>{children}</View>
+      </View>
+    );
+  }
+  // The program card stands out of the card's top edge, and the content
+  // starts `top` below that edge, or lower when a long main topic makes the
+  // program card taller: the space grows with the card in the same layout
+  // pass, so nothing is measured and nothing is drawn twice.
   return (
     <View style={styles.sheetBox}>
-      <View style={[styles.sheet, { paddingTop: space }]}>{children}</View>
-      {programCard ? (
-        <View
-          style={styles.programCard}
-          onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
-        >
-          {programCard}
+      <View style={styles.sheet}>
+        <View style={{ minHeight: top }}>
+          <View style={styles.programCard}>{programCard}</View>
         </View>
-      ) : null}
+        {children}
+      </View>
     </View>
   );
 }
@@ -113,6 +117,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingBottom: 30,
   },
-  // Over the card's top edge, so the card's inner space above the list is free.
-  programCard: { position: 'absolute', top: -CARD_OVERHANG, left: 40, right: 40 },
+  // Over the card's top edge, and at least 12 points above the content.
+  programCard: { marginTop: -CARD_OVERHANG, marginBottom: 12, marginHorizontal: 40 },
 });
