@@ -1,5 +1,6 @@
 // The picture across the top of a content page: the sport's background
 // image, or the app's own when the sport has none.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DecorativeImage } from '../DecorativeImage';
@@ -16,7 +17,9 @@ export interface HeaderImageProps {
   backgroundImage?: string | null;
 }
 
-export function HeaderImage({ backgroundImage }: HeaderImageProps) {
+// Drawn again only for another picture or window size: a page that redraws
+// around its header (a list when its rows arrive) leaves the picture as it is.
+const HeaderPicture = memo(function HeaderImage({ backgroundImage }: HeaderImageProps) {
   const { height } = useViewportSize();
   const source = backgroundImage ? { uri: backgroundImage } : DEFAULT_BACKGROUND;
   return (
@@ -29,12 +32,14 @@ export function HeaderImage({ backgroundImage }: HeaderImageProps) {
       <DecorativeImage source={source} contentFit="cover" style={styles.fill} />
     </View>
   );
-}
+});
 
-/** The header picture as an element, for callers that build their page from parts. */
-HeaderImage.buildHeaderImage = (backgroundImage?: string | null) => (
-  <HeaderImage backgroundImage={backgroundImage} />
-);
+export const HeaderImage = Object.assign(HeaderPicture, {
+  /** The header picture as an element, for callers that build their page from parts. */
+  buildHeaderImage: (backgroundImage?: string | null) => (
+    <HeaderPicture backgroundImage={backgroundImage} />
+  ),
+});
 
 const styles = StyleSheet.create({
   box: {
