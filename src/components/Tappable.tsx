@@ -1,7 +1,13 @@
 // A plain tap target for lists with hundreds of them. On device it is a
 // Pressable.
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type PressableAndroidRippleConfig,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface TappableProps {
   onPress: () => void;
@@ -15,8 +21,13 @@ export interface TappableProps {
   testID?: string;
   /** Extra reach around a small target, on device. */
   hitSlop?: number;
-  /** Added while the finger is down, on device; a browser shows the pointer instead. */
+  /**
+   * Added while the finger is down. In a browser only a fading (`opacity`)
+   * is shown, as the element's :active state.
+   */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** The ripple of a tap, on Android. */
+  android_ripple?: PressableAndroidRippleConfig;
 }
 
 export function Tappable({ accessible = true, style, pressedStyle, ...props }: TappableProps) {

@@ -1,25 +1,41 @@
 // The web form of the plain tap target: an element that answers a click, and
 // Space and Enter when it can take the focus. A Pressable tracks hover, focus
 // and pressed states and redraws around every tap; in a class of hundreds the
-// coach would wait for those redraws before the mark flips.
+// coach would wait for those redraws before the mark flips. The pressed look
+// is the browser's own :active state, drawn without a redraw.
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TappableProps } from './Tappable';
-import { addBoxRules, BOX, TAP, tapEvents } from './webBox';
+import { addBoxRules, addRules, BOX, TAP, tapEvents } from './webBox';
 
 export type { TappableProps } from './Tappable';
+
+/**
+ * The name of the :active rule that fades the target as `pressedStyle` does,
+ * added to the page once per fading. A pressed look other than a fading is
+ * left to the device.
+ */
+function pressedLook(pressedStyle: StyleProp<ViewStyle>): string | undefined {
+  const { opacity } = StyleSheet.flatten(pressedStyle) ?? {};
+  if (typeof opacity !== 'number') return undefined;
+  const name = String(Math.round(opacity * 100));
+  addRules(`pressed-${name}`, `[data-pressed="${name}"]:active{opacity:${opacity}}`);
+  return name;
+}
 
 export function Tappable({
   onPress,
   style,
   accessible = true,
   hitSlop: _deviceOnly,
-  pressedStyle: _onDevice,
+  pressedStyle,
+  android_ripple: _android,
   ...props
 }: TappableProps) {
   // The DOM's own events: react-native-web hands them to the element unchanged.
   const domEvents = tapEvents(onPress, accessible) as object;
+  const pressed = pressedStyle === undefined ? undefined : pressedLook(pressedStyle);
   if (style === undefined) {
     // Without a look of its own (a list row around its content), a plain box.
     addBoxRules();
@@ -32,6 +48,7 @@ export function Tappable({
         'aria-label': accessibilityLabel,
         'aria-checked': props['aria-checked'],
         'data-testid': testID,
+        'data-pressed': pressed,
         tabIndex: accessible ? 0 : undefined,
         ...domEvents,
       },
@@ -44,6 +61,8 @@ export function Tappable({
       style={[style, styles.pointer]}
       accessible={accessible}
       focusable={accessible}
+      // react-native-web writes a data set out as data- attributes.
+      {...(pressed === undefined ? {} : { dataSet: { pressed } })}
       {...domEvents}
     />
   );

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { Tappable } from '../Tappable';
 
 import { useLookColours } from './accessibilitySettings';
 import { poppins } from './fonts';
@@ -33,18 +35,14 @@ export function useRaisedButtonColours(): { box: ViewStyle; label: string } {
 export function VLButton({ onPress, width, height, label, testID }: VLButtonProps) {
   const colours = useRaisedButtonColours();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={() => onPress()}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-      style={({ pressed }) => [
-        Homestyles.elevatedButtonStyle,
-        colours.box,
-        { width, height },
-        pressed && styles.pressed,
-      ]}
+      android_ripple={RIPPLE}
+      style={[Homestyles.elevatedButtonStyle, colours.box, { width, height }]}
+      pressedStyle={styles.pressed}
     >
       <Text
         allowFontScaling={false}
@@ -53,9 +51,11 @@ export function VLButton({ onPress, width, height, label, testID }: VLButtonProp
       >
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
+
+const RIPPLE = { color: 'rgba(255,255,255,0.3)' };
 
 const styles = StyleSheet.create({
   // A raised button's own label weight: medium.

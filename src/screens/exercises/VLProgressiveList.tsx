@@ -3,7 +3,7 @@
 // the attendance, the free match, the roster or the exercise details; a
 // screen that closes with a result brings the statuses up to date.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pushNamed, showDialog, showMessage } from '../../app/navigator';
@@ -16,6 +16,7 @@ import { ForwardArrowIcon, LockIcon } from '../../components/lists/listIcons';
 import { ListLoading } from '../../components/lists/ListLoading';
 import { keepForLater } from '../../components/offline/saveLater';
 import { currentChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
+import { Tappable } from '../../components/Tappable';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { change, completionWaits, statusKey } from '../../offline/changes';
@@ -277,15 +278,16 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
             {index > 0 ? (
               // The link and break above belong to the row's tap area, but a
               // screen reader reads the break as text of its own.
-              <Pressable accessible={false} focusable={false} onPress={() => onTap(index)}>
+              <Tappable accessible={false} onPress={() => onTap(index)}>
                 <Link above={exercises[index - 1]} index={index} />
-              </Pressable>
+              </Tappable>
             ) : null}
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={label}
               onPress={() => onTap(index)}
-              style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+              style={styles.main}
+              pressedStyle={styles.pressed}
             >
               <View style={styles.outerDot}>
                 <View
@@ -307,7 +309,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
               ) : (
                 <LockIcon size={17} color={BLACK} />
               )}
-            </Pressable>
+            </Tappable>
           </View>
         );
       })}
