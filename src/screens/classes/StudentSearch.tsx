@@ -1,5 +1,5 @@
 // The roster's search field and the rule by which it filters the students.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { Svg, Circle, Path } from '../../components/lineArt';
 
@@ -32,7 +32,8 @@ function SearchIcon() {
   );
 }
 
-export function StudentSearch({
+/** Drawn again only as the typed text changes: not when the rows below arrive or change. */
+export const StudentSearch = memo(function StudentSearch({
   value,
   onChange,
 }: {
@@ -64,7 +65,7 @@ export function StudentSearch({
       <SearchIcon />
     </FieldBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -70,20 +70,21 @@ const StudentRow = memo(function StudentRow({ student, index, unit, width, onOpe
         unit={unit}
         width={width}
         trailingText={result}
-        trailing={hasResult(student) ? <ResultTick /> : <View />}
+        trailing={hasResult(student) ? <ResultTick /> : null}
       />
     </Tappable>
   );
 });
 
-function HeaderBox() {
+// The same whatever the list shows: drawn again only for a new window size.
+const HeaderBox = memo(function HeaderBox() {
   const { height } = useViewportSize();
   return (
     <View style={[styles.headerBox, { height: height / 2 }]}>
       <DecorativeImage source={BACKGROUND} contentFit="cover" style={styles.fill} />
     </View>
   );
-}
+});
 
 /** Inputs: class id, exercise id, exercise name, program id, sport id, program name. */
 export function StudentsScreen() {
