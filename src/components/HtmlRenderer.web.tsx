@@ -19,6 +19,7 @@ import {
 } from './htmlSafety';
 import { cleanStyle } from './htmlStyles';
 import { poppins } from './kit/fonts';
+import { addRules } from './webBox';
 
 export type { HtmlRendererProps };
 
@@ -197,20 +198,14 @@ export function HtmlRenderer({ html, width, baseStyle, classesStyles }: HtmlRend
     () => lookSheet({ width, baseStyle, classesStyles }),
     [width, baseStyle, classesStyles],
   );
+  // Added to the page once per name, however many views share them.
+  addRules('html-text', SHEET);
+  addRules(look, css);
   return (
-    <>
-      {/* Hoisted into the page's head once per name, however many views share it. */}
-      <style href="html-text" precedence="default">
-        {SHEET}
-      </style>
-      <style href={look} precedence="default">
-        {css}
-      </style>
-      <div
-        className={`html-text ${look}${onlyBlocks ? ' html-blocks' : ''}`}
-        onClick={openLink}
-        dangerouslySetInnerHTML={{ __html: markup }}
-      />
-    </>
+    <div
+      className={`html-text ${look}${onlyBlocks ? ' html-blocks' : ''}`}
+      onClick={openLink}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
   );
 }

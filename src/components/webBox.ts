@@ -8,28 +8,31 @@ export const BOX = 'rn-box';
 /** The class of a box that answers a tap. */
 export const TAP = 'rn-tap';
 
-const rules: string[] = [
+const BASE_RULES = [
   `.${BOX}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;` +
     'position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;' +
     'border:0 solid black}',
   `.${TAP}{cursor:pointer}`,
-];
-let sheet: HTMLStyleElement | null = null;
+].join('\n');
 const added = new Set<string>();
+
+function appendSheet(css: string): void {
+  const sheet = document.createElement('style');
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+}
 
 /**
  * Adds a set of rules to the page, once per name (and the box rule before
- * the first). Safe to call while drawing: it does nothing the second time.
+ * the first), each set in a sheet of its own after the ones before: the page
+ * reads only the new rules. Safe to call while drawing: it does nothing the
+ * second time.
  */
 export function addRules(name: string, css: string): void {
   if (added.has(name) || typeof document === 'undefined') return;
+  if (added.size === 0) appendSheet(BASE_RULES);
   added.add(name);
-  if (!sheet) {
-    sheet = document.createElement('style');
-    document.head.appendChild(sheet);
-  }
-  if (css !== '') rules.push(css);
-  sheet.textContent = rules.join('\n');
+  if (css !== '') appendSheet(css);
 }
 
 /** Adds the box and tap rules alone, for a box that needs no rules of its own. */
