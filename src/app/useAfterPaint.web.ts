@@ -4,27 +4,7 @@
 // loads its code: drawn with the texts, they hold up the frame that shows them.
 import { useEffect, useState } from 'react';
 
-/**
- * Runs `task` once the frame after the next has begun: after the frame that
- * shows what was just drawn, and after anything else waiting for that frame.
- * Returns a function that cancels it.
- */
-export function afterPaint(task: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (!cancelled) task();
-      }, 0);
-    });
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterPaint } from './afterPaint';
 
 /** False until `ready` has been true through one painted frame; true from then on. */
 export function useAfterPaint(ready: boolean): boolean {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from './kit/AppTheme';
+import { CARD_MARGIN } from './studentRowLook';
 
-/** Space between a student list's card and the page's edges. */
-export const CARD_MARGIN = 19;
+export { CARD_MARGIN } from './studentRowLook';
 
 export function RowBand({ children }: { children: ReactNode }) {
   return <View style={styles.band}>{children}</View>;

@@ -3,9 +3,10 @@
 import { createElement, type ReactNode } from 'react';
 
 import { AppTheme } from './kit/AppTheme';
+import { CARD_MARGIN } from './studentRowLook';
 import { addRules, BOX } from './webBox';
 
-export const CARD_MARGIN = 19;
+export { CARD_MARGIN } from './studentRowLook';
 
 const RULE = `.rn-band{margin:0 ${CARD_MARGIN}px;background-color:${AppTheme.primaryColor}}`;
 

@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
  * makes its row taller; a name is never cut.
  */
 export const STUDENT_ROW_HEIGHT = 72;
+/** Space between a student list's card, whose strips hold the rows, and the page's edges. */
+export const CARD_MARGIN = 19;
 export const ROW_PADDING = 8;
 export const NAME_MARGIN = 16;
 export const TRAILING_GAP = 14;

@@ -1,6 +1,7 @@
 // The marks of an attendance list, over the status map that is sent. Each row
 // listens to its own student's mark, so a tap redraws that one row and
 // nothing else, however long the list.
+import { afterPaint } from '../../app/afterPaint';
 import type { StatusMap } from '../../providers/students';
 
 type Listener = () => void;
@@ -51,13 +52,4 @@ export class MarkBook {
   private notify(id: string): void {
     this.listeners.get(id)?.forEach((listener) => listener());
   }
-}
-
-/**
- * Runs `task` after the frame that shows the rows in view, and after
- * anything else that waits for that frame: it goes once the frame after has
- * begun, so it never holds up the first.
- */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)));
 }

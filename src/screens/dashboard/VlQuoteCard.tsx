@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DecorativeImage } from '../../components/DecorativeImage';
-
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
