@@ -1,6 +1,6 @@
 // The web shell: the phone-wide column on a wide window, a page whose code
 // fails to load, and the fonts of the first load.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { DEMO, expect, plantSignIn, test } from './support';
 
@@ -108,8 +108,11 @@ test('the login screen needs no shared code; the signed-in pages fetch it first,
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  // The login screen asks for the next pages 1 s after it is shown: hold that back.
-  await page.clock.install();
+  // Once it is drawn, the login screen fetches the signed-in pages' code:
+  // held back, the login screen opens and takes typing all the same.
+  const held: Route[] = [];
+  const signedInCode = /\/(__common|signedInScreens)-[0-9a-f]{32}\.js$/;
+  await page.route(signedInCode, (route) => void held.push(route));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   const name = (path: string) =>
@@ -117,11 +120,14 @@ test('the login screen needs no shared code; the signed-in pages fetch it first,
       .split('/')
       .pop()!
       .replace(/-[0-9a-f]{32}\.js$/, '');
-  expect(scripts.map(name).sort()).toEqual(['LoginScreen', '__expo-metro-runtime', 'main']);
-
-  await page.clock.runFor(1500);
+  const startUp = scripts.map(name).filter((n) => n !== '__common' && n !== 'signedInScreens');
+  expect(startUp.sort()).toEqual(['LoginScreen', '__expo-metro-runtime', 'main']);
   await page.getByPlaceholder('Phone Number').fill(DEMO.coach.phone);
   await page.getByPlaceholder('Password').fill(DEMO.coach.password);
+  await expect(page.getByPlaceholder('Password')).toHaveValue(DEMO.coach.password);
+
+  for (const route of held) await route.continue();
+  await page.unroute(signedInCode);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
   const later = scripts.map(name);

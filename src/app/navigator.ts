@@ -11,9 +11,17 @@ import {
   topOverlay,
   type OverlayOptions,
 } from './overlays';
-import { CommonActions, navigationRef, StackActions, type StackSnapshot } from './pageStack';
+import {
+  CommonActions,
+  drawAhead as drawPageAhead,
+  dropAhead,
+  navigationRef,
+  StackActions,
+  type StackSnapshot,
+} from './pageStack';
 import type { PageName, RouteName, StackName, StackParams } from './routeNames';
-import { readFirst } from './screenPreload';
+import { afterPaint } from './afterPaint';
+import { preloadScreen, readFirst } from './screenPreload';
 
 export { navigationRef };
 
@@ -36,6 +44,48 @@ function newEntry(args: readonly unknown[]): { params: StackParams; closed: Prom
   const entryId = `e${nextEntry++}`;
   const closed = new Promise<unknown>((resolve) => pending.set(entryId, { resolve }));
   return { params: { args, entryId }, closed };
+}
+
+// The page drawn ahead of its opening, and the inputs it was drawn with.
+let ahead: { page: StackName; params: StackParams } | null = null;
+
+/**
+ * Draws a page that opens without inputs before it is opened, where the page
+ * stack can (on web): once the frame being drawn is painted, its code is
+ * fetched and the page drawn, hidden. A later replace or replaceAll to it then
+ * only shows it. Nothing of it runs until then, its first reads included.
+ * Returns the way to stop this, or take the page away, when it will not open.
+ */
+export function drawAhead(page: StackName): () => void {
+  let stopped = false;
+  let drawn: StackParams | undefined;
+  const cancelWait = afterPaint(() => {
+    void preloadScreen(page).then(() => {
+      if (stopped || !navigationRef.isReady()) return;
+      if (ahead) dropAhead(ahead.params);
+      // No one waits for a page opened by replace, so its entry has no result.
+      const params: StackParams = { args: [], entryId: `e${nextEntry++}` };
+      ahead = drawPageAhead(page, params) ? { page, params } : null;
+      if (ahead) drawn = params;
+    });
+  });
+  return () => {
+    stopped = true;
+    cancelWait();
+    if (!drawn || ahead?.params !== drawn) return;
+    ahead = null;
+    dropAhead(drawn);
+  };
+}
+
+/** The inputs of a page opened by replace: those of its drawing ahead when there is one. */
+function replacingEntry(page: StackName, args: readonly unknown[]): StackParams {
+  if (ahead?.page === page && args.length === 0) {
+    const { params } = ahead;
+    ahead = null;
+    return params;
+  }
+  return newEntry(args).params;
 }
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
@@ -94,8 +144,7 @@ function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> 
 export function replace(page: StackName, args: readonly unknown[] = []): void {
   readFirst(page, args);
   closeAllOverlays();
-  const { params } = newEntry(args);
-  dispatch(StackActions.replace(page, params));
+  dispatch(StackActions.replace(page, replacingEntry(page, args)));
 }
 
 /**
@@ -104,9 +153,9 @@ export function replace(page: StackName, args: readonly unknown[] = []): void {
  */
 export function replaceAll(page: StackName, args: readonly unknown[] = []): void {
   readFirst(page, args);
-  for (const entry of stackEntries()) dropped.add(entry.entryId);
+  for (const { entryId } of stackEntries()) if (pending.has(entryId)) dropped.add(entryId);
   closeAllOverlays();
-  const { params } = newEntry(args);
+  const params = replacingEntry(page, args);
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params }] }));
 }
 

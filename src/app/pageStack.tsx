@@ -80,6 +80,16 @@ export function useShownListener(onShown: () => void): () => boolean {
   return useCallback(() => navigation.isFocused(), [navigation]);
 }
 
+/**
+ * The native stack draws a page only once it is pushed, so no page is drawn
+ * ahead here (see the web stack's drawAhead).
+ */
+export function drawAhead(_name: StackName, _params: StackParams): boolean {
+  return false;
+}
+
+export function dropAhead(_params: StackParams): void {}
+
 export interface StackHostProps {
   pages: readonly { name: StackName; component: ComponentType }[];
   /** The first page and its inputs. */

@@ -5,6 +5,7 @@
 // slow phone waits for every byte of it before the login screen appears.
 // It offers the same few calls the navigator and the pages use.
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -31,6 +32,8 @@ interface Page {
 interface StackState extends StackSnapshot {
   readonly routes: readonly Page[];
   readonly index: number;
+  /** A page drawn hidden before it is opened (see drawAhead). */
+  readonly ahead?: Page;
 }
 
 type StackAction =
@@ -68,20 +71,30 @@ function page(name: StackName, params: StackParams): Page {
   return { key: `${name}-${nextKey++}`, name, params };
 }
 
-function withRoutes(routes: readonly Page[]): StackState {
-  return { routes, index: routes.length - 1 };
+function withRoutes(routes: readonly Page[], ahead?: Page): StackState {
+  // A page drawn ahead leaves its hiding place once it is opened.
+  const stillAhead = ahead && !routes.includes(ahead) ? ahead : undefined;
+  return { routes, index: routes.length - 1, ...(stillAhead && { ahead: stillAhead }) };
 }
 
 function reduce(current: StackState, action: StackAction): StackState {
+  const { ahead } = current;
+  // Opening the page drawn ahead, with the very inputs it was drawn with,
+  // takes that page, already drawn, instead of a new one.
+  const open = (name: StackName, params: StackParams) =>
+    ahead && ahead.name === name && ahead.params === params ? ahead : page(name, params);
   switch (action.type) {
     case 'PUSH':
-      return withRoutes([...current.routes, page(action.name, action.params)]);
+      return withRoutes([...current.routes, open(action.name, action.params)], ahead);
     case 'REPLACE':
-      return withRoutes([...current.routes.slice(0, -1), page(action.name, action.params)]);
+      return withRoutes([...current.routes.slice(0, -1), open(action.name, action.params)], ahead);
     case 'POP':
-      return current.routes.length > 1 ? withRoutes(current.routes.slice(0, -1)) : current;
+      return current.routes.length > 1 ? withRoutes(current.routes.slice(0, -1), ahead) : current;
     case 'RESET':
-      return withRoutes(action.routes.map((r) => page(r.name, r.params)));
+      return withRoutes(
+        action.routes.map((r) => open(r.name, r.params)),
+        ahead,
+      );
   }
 }
 
@@ -105,6 +118,29 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => state;
 
+function setState(next: StackState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Draws a page before it is opened, hidden and without running its effects
+ * (so it sends nothing), while the coach is busy elsewhere. Opening it later
+ * with the same inputs object only shows it and runs its effects, as any
+ * opening would. Returns false where a page cannot be drawn ahead.
+ */
+export function drawAhead(name: StackName, params: StackParams): boolean {
+  if (!state || !known.has(name)) return false;
+  setState({ ...state, ahead: page(name, params) });
+  return true;
+}
+
+/** Takes away the page drawn ahead with these inputs, if it was not opened. */
+export function dropAhead(params: StackParams): void {
+  if (!state?.ahead || state.ahead.params !== params) return;
+  setState(withRoutes(state.routes));
+}
+
 export const navigationRef = {
   isReady: (): boolean => state !== null,
   getRootState: (): StackState | undefined => state ?? undefined,
@@ -112,9 +148,7 @@ export const navigationRef = {
   dispatch(action: StackAction): void {
     if (!state) throw new Error('The page stack is not shown yet');
     const next = reduce(state, action);
-    if (next === state) return;
-    state = next;
-    for (const listener of [...listeners]) listener();
+    if (next !== state) setState(next);
   },
 };
 
@@ -172,15 +206,21 @@ export function useShownListener(onShown: () => void): () => boolean {
  */
 export function useBeforeRemove(_listener: (prevent: () => void) => void): void {}
 
-/** One page: drawn once, then redrawn only when it is shown or hidden. */
+/**
+ * One page: drawn once, then redrawn only when it is shown or hidden. A page
+ * drawn ahead is an inactive part of the tree until it is opened: React draws
+ * it when nothing else waits and holds back its effects.
+ */
 const PageSlot = memo(function PageSlot({
   current,
   Screen,
   shown,
+  ahead = false,
 }: {
   current: Page;
   Screen: ComponentType;
   shown: boolean;
+  ahead?: boolean;
 }) {
   const content = useMemo(
     () => (
@@ -192,7 +232,7 @@ const PageSlot = memo(function PageSlot({
   );
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
-      {content}
+      <Activity mode={ahead ? 'hidden' : 'visible'}>{content}</Activity>
     </View>
   );
 });
@@ -218,22 +258,17 @@ export function StackHost({ pages, initial, onReady, onStateChange }: StackHostP
     reported.current = current;
     latest.current.onStateChange(current);
   }, [current]);
-  return (
-    <View style={styles.stack}>
-      {current.routes.map((route, index) => {
-        const Screen = screens.get(route.name);
-        if (!Screen) throw new Error(`No page is registered as "${route.name}"`);
-        return (
-          <PageSlot
-            key={route.key}
-            current={route}
-            Screen={Screen}
-            shown={index === current.index}
-          />
-        );
-      })}
-    </View>
-  );
+  const slot = (route: Page, shown: boolean, ahead?: boolean) => {
+    const Screen = screens.get(route.name);
+    if (!Screen) throw new Error(`No page is registered as "${route.name}"`);
+    return (
+      <PageSlot key={route.key} current={route} Screen={Screen} shown={shown} ahead={ahead} />
+    );
+  };
+  // One list, so that a page drawn ahead keeps its place (its key) when opened.
+  const slots = current.routes.map((route, index) => slot(route, index === current.index));
+  if (current.ahead) slots.push(slot(current.ahead, false, true));
+  return <View style={styles.stack}>{slots}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, pushNamed, showMessage } from '../../app/navigator';
+import { drawAhead, pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
-import { preloadScreen } from '../../app/screenPreload';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { margin10, margin2 } from '../../components/kit/constants';
@@ -27,9 +26,6 @@ export class LogController {
   readonly passwordController = new TextController();
 }
 
-/** The dashboard's code is asked for this long after the form is shown. */
-const DASHBOARD_PRELOAD_MS = 1000;
-
 const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Login_Screen', 'LoginScreen');
 
 export function LoginScreen() {
@@ -39,9 +35,9 @@ export function LoginScreen() {
   useEffect(() => {
     void reportPageView();
     void checkUpdate(showMessage);
-    // While the coach types, fetch the pages that follow a sign-in.
-    const early = setTimeout(() => void preloadScreen('DashboardScreen'), DASHBOARD_PRELOAD_MS);
-    return () => clearTimeout(early);
+    // While the coach reads and types, the dashboard is drawn ahead: a
+    // sign-in then only has to show it. It sends nothing until then.
+    return drawAhead('DashboardScreen');
   }, []);
 
   useBackAction(() => {

@@ -1,5 +1,5 @@
 // The first tab: a greeting, the quote of the day and the sports to open.
-import { memo, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, pushNamed, showMessage } from '../../app/navigator';
@@ -78,54 +78,64 @@ export function HomeScreen() {
 
   const heading = BrowsingContext.selectedTab === 'home' ? 'Sports We offer' : 'Take Attendance';
 
-  return (
-    <PageFrame
-      menuKind=""
-      title="HomeScreen"
-      screenName="Home_Screen"
-      backgroundColor={AppTheme.primaryColor}
-    >
-      <SizedPage>
-        {() => (
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <TopBlock
-              quote={quote}
-              unit={SizeConfig.textUnit}
-              screenHeight={SizeConfig.screenHeight}
-              inset={5 * SizeConfig.widthUnit}
-            />
-            <View style={styles.gap20} />
-            <View
-              accessibilityRole="header"
-              style={{ paddingHorizontal: 5 * SizeConfig.widthUnit }}
-            >
-              <Vlh3Label
-                text={heading}
-                weight="w600"
-                color={AppTheme.turquoise}
+  const answers = useMemo(() => ({ quote, sports }), [quote, sports]);
+  // The page is drawn again only for another heading: an answer redraws just
+  // the quote card or the sport list that shows it.
+  const page = useMemo(
+    () => (
+      <PageFrame
+        menuKind=""
+        title="HomeScreen"
+        screenName="Home_Screen"
+        backgroundColor={AppTheme.primaryColor}
+      >
+        <SizedPage>
+          {() => (
+            <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+              <TopBlock
                 unit={SizeConfig.textUnit}
+                screenHeight={SizeConfig.screenHeight}
+                inset={5 * SizeConfig.widthUnit}
               />
-            </View>
-            <SportList
-              sports={sports}
-              unit={SizeConfig.textUnit}
-              inset={5 * SizeConfig.widthUnit}
-            />
-          </ScrollView>
-        )}
-      </SizedPage>
-    </PageFrame>
+              <View style={styles.gap20} />
+              <View
+                accessibilityRole="header"
+                style={{ paddingHorizontal: 5 * SizeConfig.widthUnit }}
+              >
+                <Vlh3Label
+                  text={heading}
+                  weight="w600"
+                  color={AppTheme.turquoise}
+                  unit={SizeConfig.textUnit}
+                />
+              </View>
+              <SportList unit={SizeConfig.textUnit} inset={5 * SizeConfig.widthUnit} />
+            </ScrollView>
+          )}
+        </SizedPage>
+      </PageFrame>
+    ),
+    [heading],
   );
+  return <HomeAnswers.Provider value={answers}>{page}</HomeAnswers.Provider>;
+}
+
+/** What the home screen's loads brought: read by the parts that show it. */
+const HomeAnswers = createContext<{ quote: string; sports: SportModel[] }>({
+  quote: '',
+  sports: [],
+});
+
+function HomeQuote({ unit }: { unit: number }) {
+  return <VlQuoteCard text={useContext(HomeAnswers).quote} unit={unit} />;
 }
 
 /** The blue block with the greeting, and the quote card over its lower edge. */
 const TopBlock = memo(function TopBlock({
-  quote,
   unit,
   screenHeight,
   inset,
 }: {
-  quote: string;
   unit: number;
   screenHeight: number;
   inset: number;
@@ -140,7 +150,7 @@ const TopBlock = memo(function TopBlock({
         />
       </View>
       <View style={{ marginTop: screenHeight / 3.4 }}>
-        <VlQuoteCard text={quote} unit={unit} />
+        <HomeQuote unit={unit} />
       </View>
       <View style={[styles.front, { paddingHorizontal: inset }]}>
         <View style={styles.drawer}>
@@ -152,15 +162,8 @@ const TopBlock = memo(function TopBlock({
   );
 });
 
-const SportList = memo(function SportList({
-  sports,
-  unit,
-  inset,
-}: {
-  sports: SportModel[];
-  unit: number;
-  inset: number;
-}) {
+const SportList = memo(function SportList({ unit, inset }: { unit: number; inset: number }) {
+  const { sports } = useContext(HomeAnswers);
   return (
     <View style={{ paddingHorizontal: inset }}>
       {sports.map((sport, index) => {
