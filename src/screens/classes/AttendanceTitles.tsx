@@ -1,4 +1,5 @@
 // The title block the attendance pages show over their header picture.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -6,7 +7,11 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { Vlh1Label } from '../../components/kit/Vlh1Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 
-export function AttendanceTitles({
+/**
+ * Drawn again only for other texts or another window size (it follows the
+ * window itself), not each time the list below it changes.
+ */
+export const AttendanceTitles = memo(function AttendanceTitles({
   title,
   subtitle,
   centred = false,
@@ -27,7 +32,7 @@ export function AttendanceTitles({
       <Vlh3Label text={subtitle} unit={SizeConfig.textUnit} style={align} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20 },
