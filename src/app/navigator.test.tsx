@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppNavigator, type ScreenTable } from './AppNavigator';
 import {
+  drawAhead,
   navigationRef,
   pop,
   push,
@@ -54,7 +55,38 @@ beforeEach(() => {
   render(<AppNavigator screens={table} initialRoute="splashScreen" />);
 });
 
+/** Past the frames a drawing ahead waits for. */
+const framesLater = () => act(() => new Promise((done) => setTimeout(done, 100)));
+
 describe('navigator', () => {
+  it('opens a page drawn ahead as any other, once, and stopping it afterwards leaves it', async () => {
+    let stop!: () => void;
+    act(() => {
+      stop = drawAhead('DashboardScreen');
+    });
+    await framesLater();
+    act(() => replaceAll('DashboardScreen'));
+    expect(await screen.findByText('dashboard:')).toBeVisible();
+    const drawings = () => screen.getAllByText('dashboard:', { includeHiddenElements: true });
+    expect(drawings()).toHaveLength(1);
+    act(() => stop());
+    expect(stackNames()).toEqual(['DashboardScreen']);
+    expect(drawings()).toHaveLength(1);
+    expect(screen.getByText('dashboard:')).toBeVisible();
+  });
+
+  it('takes a page drawn ahead away when it is stopped before it opens', async () => {
+    let stop!: () => void;
+    act(() => {
+      stop = drawAhead('DashboardScreen');
+    });
+    await framesLater();
+    act(() => stop());
+    act(() => void pushNamed('homeScreen'));
+    expect(await screen.findByText('home:')).toBeVisible();
+    expect(screen.queryByText('dashboard:', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('delivers the result a page closes with, and hands over positional inputs', async () => {
     let opened!: Promise<unknown>;
     act(() => {

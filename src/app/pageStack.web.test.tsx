@@ -119,7 +119,9 @@ describe('a page drawn ahead', () => {
 
   it('is drawn hidden with its effects held, and opening it with the same inputs only shows it', () => {
     act(() => void drawAhead('DashboardScreen', ahead));
-    expect(screen.getByText('dashboard drawn 1', { includeHiddenElements: true })).not.toBeVisible();
+    expect(
+      screen.getByText('dashboard drawn 1', { includeHiddenElements: true }),
+    ).not.toBeVisible();
     expect(screen.getByText('first 0')).toBeVisible();
     expect(effects).toEqual([]);
     expect(routeIds()).toHaveLength(1);
@@ -137,12 +139,12 @@ describe('a page drawn ahead', () => {
 
   it('is not taken for an opening with other inputs, and can be taken away', () => {
     act(() => void drawAhead('DashboardScreen', ahead));
-    act(() =>
-      navigationRef.dispatch(StackActions.push('DashboardScreen', entry('other', 'e6'))),
-    );
+    act(() => navigationRef.dispatch(StackActions.push('DashboardScreen', entry('other', 'e6'))));
     expect(screen.getByText('other drawn 2')).toBeVisible();
     expect(effects).toEqual(['other']);
-    expect(screen.getByText('dashboard drawn 1', { includeHiddenElements: true })).not.toBeVisible();
+    expect(
+      screen.getByText('dashboard drawn 1', { includeHiddenElements: true }),
+    ).not.toBeVisible();
 
     act(() => dropAhead(ahead));
     expect(screen.queryByText('dashboard drawn 1', { includeHiddenElements: true })).toBeNull();

@@ -261,9 +261,7 @@ export function StackHost({ pages, initial, onReady, onStateChange }: StackHostP
   const slot = (route: Page, shown: boolean, ahead?: boolean) => {
     const Screen = screens.get(route.name);
     if (!Screen) throw new Error(`No page is registered as "${route.name}"`);
-    return (
-      <PageSlot key={route.key} current={route} Screen={Screen} shown={shown} ahead={ahead} />
-    );
+    return <PageSlot key={route.key} current={route} Screen={Screen} shown={shown} ahead={ahead} />;
   };
   // One list, so that a page drawn ahead keeps its place (its key) when opened.
   const slots = current.routes.map((route, index) => slot(route, index === current.index));
