@@ -314,7 +314,7 @@ export async function measureFlows(
         for (const side of sides) {
           try {
             const run = await runFlow(browser, servers[side], side, flow);
-            taken.get(flow.key)![side].push(...run.times); if (process.env.BENCH_DEBUG) console.log(flow.key, side, run.times.join(" "));
+            taken.get(flow.key)![side].push(...run.times);
             calls[side] = run.calls;
           } catch (error) {
             problem(`${flow.name}, ${side}: ${message(error)}`);
