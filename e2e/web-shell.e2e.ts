@@ -167,6 +167,8 @@ test('the first load fetches only the font faces the login screen draws with', a
   const families = await page.evaluate(() => {
     const used = new Set<string>();
     for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
+      // Only what is drawn: a page drawn ahead stays out of the layout.
+      if (el.getClientRects().length === 0) continue;
       const hasText = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
       );
