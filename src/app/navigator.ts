@@ -61,12 +61,13 @@ export function drawAhead(page: StackName): () => void {
   let drawn: StackParams | undefined;
   const cancelWait = afterPaint(() => {
     void preloadScreen(page).then(() => {
-      if (stopped || !navigationRef.isReady()) return;
-      if (ahead) dropAhead(ahead.params);
+      if (stopped) return;
       // No one waits for a page opened by replace, so its entry has no result.
       const params: StackParams = { args: [], entryId: `e${nextEntry++}` };
-      ahead = drawPageAhead(page, params) ? { page, params } : null;
-      if (ahead) drawn = params;
+      // The page stack keeps one page drawn ahead: a new one takes the old one's place.
+      if (!drawPageAhead(page, params)) return;
+      ahead = { page, params };
+      drawn = params;
     });
   });
   return () => {
