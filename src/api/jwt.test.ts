@@ -84,6 +84,20 @@ describe('getTokenExpirationDate', () => {
   ])('is a type error when "exp" is %s', (_, claims) => {
     expect(() => jwt.getTokenExpirationDate(makeJwt(claims))).toThrow(TypeError);
   });
+
+  it('reads each token of a renewal its own expiry, however often it was asked before', () => {
+    const reader = new JWTHelper();
+    const old = makeJwt({ exp: 1_700_000_000 });
+    const renewed = makeJwt({ exp: 1_700_003_600 });
+    for (const token of [old, old, renewed, renewed, old]) {
+      expect(reader.getTokenExpirationDate(token).getTime()).toBe(
+        token === old ? 1_700_000_000_000 : 1_700_003_600_000,
+      );
+    }
+    // A caller changing the date it was given does not change the next answer.
+    reader.getTokenExpirationDate(old).setTime(0);
+    expect(reader.getTokenExpirationDate(old).getTime()).toBe(1_700_000_000_000);
+  });
 });
 
 describe('isTokenExpired', () => {

@@ -7,6 +7,12 @@ import { isJsonObject, JsonObject } from './json';
 const expiryMarginMs = 30_000;
 
 export class JWTHelper {
+  /**
+   * The expiry of the token read last. Every request asks about the same
+   * token until it is renewed, so it is decoded once, not once per request.
+   */
+  private lastRead?: { token: string; expiresAt: number };
+
   /** The token's payload. The header and the signature are not looked at. */
   decodeToken(token: string): JsonObject {
     const parts = token.split('.');
@@ -22,6 +28,7 @@ export class JWTHelper {
 
   /** The moment the token expires, from its "exp" claim (whole seconds since 1970, UTC). */
   getTokenExpirationDate(token: string): Date {
+    if (this.lastRead?.token === token) return new Date(this.lastRead.expiresAt);
     const exp = this.decodeToken(token)['exp'];
     if (typeof exp !== 'number' || !Number.isInteger(exp)) {
       throw new TypeError('The token\'s "exp" is not a whole number');
@@ -30,6 +37,7 @@ export class JWTHelper {
     if (Number.isNaN(date.getTime())) {
       throw new RangeError('The token\'s "exp" is out of range');
     }
+    this.lastRead = { token, expiresAt: date.getTime() };
     return date;
   }
 

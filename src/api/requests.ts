@@ -33,10 +33,18 @@ function originOf(url: string): string | null {
   }
 }
 
+/** The backend's origin, read once for each base URL instead of at every request. */
+let backend: { baseUrl: string; origin: string | null } | undefined;
+
+function backendOrigin(baseUrl: string): string | null {
+  if (backend?.baseUrl !== baseUrl) backend = { baseUrl, origin: originOf(baseUrl) };
+  return backend.origin;
+}
+
 /** Adds the access token, but only for the backend's own origin. */
 function authorise(ctx: RequestContext, request: HttpRequest, token: string): void {
   const origin = originOf(request.url);
-  if (origin !== null && origin === originOf(ctx.baseUrl)) {
+  if (origin !== null && origin === backendOrigin(ctx.baseUrl)) {
     request.headers['Authorization'] = token;
   } else {
     console.warn(`Not sending the access token to ${origin ?? 'an unreadable address'}`);

@@ -38,14 +38,18 @@ function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean
     >
       {/* The dimming goes as soon as the overlay closes: a fade would bring
           Animated into the shell's first load on web. */}
-      {!leaving && (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={overlay.dismissible ? () => close() : undefined}
-          accessibilityRole={overlay.dismissible ? 'button' : undefined}
-          accessibilityLabel={overlay.dismissible ? 'Close' : undefined}
-        />
-      )}
+      {!leaving &&
+        (overlay.dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+        ) : (
+          // Nothing to press: it only dims the page and keeps taps off it.
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        ))}
       <View
         pointerEvents="box-none"
         style={overlay.placement === 'end' ? styles.end : styles.center}

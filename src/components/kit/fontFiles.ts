@@ -30,3 +30,6 @@ const FONT_FILES: Record<AppFontFamily, number> = {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(FONT_FILES);
 }
+
+/** On device every face is loaded before the first frame; nothing is left to ask for. */
+export function loadFacesAhead(_families: readonly AppFontFamily[]): void {}

@@ -8,6 +8,8 @@ import { useBackAction } from '../../app/routeHooks';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { margin10, margin2 } from '../../components/kit/constants';
+import { loadFacesAhead } from '../../components/kit/fontFiles';
+import { poppins } from '../../components/kit/fonts';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { TextController } from '../../components/kit/TextController';
 import { VLButton } from '../../components/kit/VLButton';
@@ -25,6 +27,11 @@ export class LogController {
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
 }
+
+// The dashboard's headings and sport names are set in a weight the form does
+// not use. Asked for once the coach starts on the form, the face arrives
+// while they type, and the dashboard is laid out once, in its own face.
+const loadDashboardFaces = () => loadFacesAhead([poppins('w600')]);
 
 const reportPageView = () => VLFireBaseAnalytics.logAppPageOpened('Login_Screen', 'LoginScreen');
 
@@ -49,7 +56,10 @@ export function LoginScreen() {
     void pushNamed(route).then(() => reportPageView());
   };
 
-  const signIn = () => loginUser(form.phoneController.value, form.passwordController.value);
+  const signIn = () => {
+    loadDashboardFaces();
+    return loginUser(form.phoneController.value, form.passwordController.value);
+  };
 
   return (
     <AccountPage background={AppTheme.blue}>
@@ -66,6 +76,7 @@ export function LoginScreen() {
             keyboard="number"
             textContentType="telephoneNumber"
             autoComplete="tel"
+            onFocus={loadDashboardFaces}
           />
           {margin2()}
           <VLTextInput
@@ -76,6 +87,7 @@ export function LoginScreen() {
             keyboard=""
             textContentType="password"
             autoComplete="current-password"
+            onFocus={loadDashboardFaces}
             onSubmitEditing={signIn}
           />
           <View
