@@ -8,12 +8,13 @@
 //
 // A virtualised list inside a ScrollView would draw every row, so the page
 // must never be wrapped in one.
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
@@ -30,12 +31,13 @@ import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
 /**
  * The list's header (picture, head buttons, titles) is never shorter than
  * this, and a row never lower than the least row height: the first drawing
- * holds just the rows that can show in the window below it, the rest follow
- * at once.
+ * holds just the rows that can show in the window below the header, the rest
+ * follow at once. The rows usually come after the header has been laid out
+ * around the progress indicator; they then go by its height as measured.
  */
 const HEADER_HEIGHT = 250;
-const firstRows = (windowHeight: number) =>
-  Math.max(4, Math.ceil((windowHeight - HEADER_HEIGHT) / STUDENT_ROW_HEIGHT));
+const firstRows = (windowHeight: number, headerHeight = HEADER_HEIGHT) =>
+  Math.max(4, Math.ceil((windowHeight - headerHeight) / STUDENT_ROW_HEIGHT));
 
 const CARD_RADIUS = 15;
 
@@ -95,8 +97,14 @@ function StudentList<T>({
     [renderItem],
   );
 
+  // Read when the rows are drawn: its measuring alone draws nothing again.
+  const headerHeight = useRef(HEADER_HEIGHT);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+
   const listHeader = (
-    <View>
+    <View onLayout={onHeaderLayout} testID="list-header">
       <View style={styles.picture} pointerEvents="none">
         {headerPicture === undefined ? (
           <HeaderImage backgroundImage={headerImage} />
@@ -134,7 +142,9 @@ function StudentList<T>({
       ListHeaderComponent={listHeader}
       ListEmptyComponent={listEmpty}
       ListFooterComponent={listFooter}
-      initialNumToRender={firstRows(height)}
+      // The list takes this at its first drawing of rows, so no redraw is missed.
+      // eslint-disable-next-line react-hooks/refs -- a measure, not what the page shows
+      initialNumToRender={firstRows(height, headerHeight.current)}
       windowSize={5}
       onViewableItemsChanged={onRowsInView}
       viewabilityConfig={onRowsInView ? ANY_PART_IN_VIEW : undefined}

@@ -9,6 +9,7 @@ import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { limitsAbove } from '../../components/testing';
 import * as StudentCard from '../../components/VlStudentCard';
+import { STUDENT_ROW_HEIGHT } from '../../components/VlStudentCard';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
@@ -354,6 +355,28 @@ describe('the whole class at once, and the export', () => {
     expect(sent).toHaveLength(300);
     expect(sent.every(([, status]) => status === 'A')).toBe(true);
   });
+
+  test.each([
+    ['at its least height, before it is laid out', null, 250],
+    ['as laid out around the progress indicator', 700, 700],
+  ])(
+    'the first rows drawn fill the window below the header %s',
+    async (_, laidOut, headerHeight) => {
+      const big = Array.from({ length: 300 }, (_, i) => [String(i + 1), `Student ${i + 1}`, 'P']);
+      await open(null);
+      if (laidOut !== null) {
+        fireEvent(screen.getByTestId('list-header'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOut } },
+        });
+      }
+      await loads[0].answer(big as typeof CLASS);
+      const { height } = Dimensions.get('window');
+      expect(screen.queryAllByTestId(/^student-/)).toHaveLength(
+        Math.max(4, Math.ceil((height - headerHeight) / STUDENT_ROW_HEIGHT)),
+      );
+      await listSettled();
+    },
+  );
 
   test('all absent, one back to present, confirm: the save holds those marks in the class order', async () => {
     await open();
