@@ -142,7 +142,7 @@ function StudentList<T>({
       ListHeaderComponent={listHeader}
       ListEmptyComponent={listEmpty}
       ListFooterComponent={listFooter}
-      // The list takes this at its first drawing of rows, so no redraw is missed.
+      // The list reads this when it first draws rows; a later measure needs no redraw.
       // eslint-disable-next-line react-hooks/refs -- a measure, not what the page shows
       initialNumToRender={firstRows(height, headerHeight.current)}
       windowSize={5}
