@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppNavigator, type ScreenTable } from './AppNavigator';
@@ -36,6 +37,13 @@ function NeedsText() {
   return <Text>{title}</Text>;
 }
 
+// Each drawing of the page has its own number.
+let drawings = 0;
+function Numbered() {
+  const [drawing] = useState(() => ++drawings);
+  return <Text>{`list ${drawing}:${useRouteArgs().join(',')}`}</Text>;
+}
+
 const table: ScreenTable = {
   splashScreen: () => <Named label="splash" />,
   homeScreen: () => <Named label="home" />,
@@ -43,6 +51,7 @@ const table: ScreenTable = {
   loginScreen: Guarded,
   weeksScreen: NeedsText,
   DashboardScreen: () => <Named label="dashboard" />,
+  attendanceScreen: Numbered,
 };
 
 function stackNames(): string[] {
@@ -73,6 +82,24 @@ describe('navigator', () => {
     expect(stackNames()).toEqual(['DashboardScreen']);
     expect(drawings()).toHaveLength(1);
     expect(screen.getByText('dashboard:')).toBeVisible();
+  });
+
+  it('pushes a page drawn ahead with inputs as that drawing, only for the same inputs, and delivers its result', async () => {
+    drawings = 0;
+    act(() => void drawAhead('attendanceScreen', ['11', '1102']));
+    await framesLater();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushNamed('attendanceScreen', ['11', '1102']);
+    });
+    expect(await screen.findByText('list 1:11,1102')).toBeVisible();
+    act(() => pop(true));
+    await expect(opened).resolves.toBe(true);
+
+    act(() => void drawAhead('attendanceScreen', ['11', '1102']));
+    await framesLater();
+    act(() => void pushNamed('attendanceScreen', ['11', '1103']));
+    expect(await screen.findByText(/^list \d:11,1103$/)).toBeVisible();
   });
 
   it('takes a page drawn ahead away when it is stopped before it opens', async () => {

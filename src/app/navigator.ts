@@ -40,30 +40,38 @@ let ownRemovals = 0;
 // coach, so their openers get no result and report nothing for them.
 const dropped = new Set<string>();
 
-function newEntry(args: readonly unknown[]): { params: StackParams; closed: Promise<unknown> } {
-  const entryId = `e${nextEntry++}`;
-  const closed = new Promise<unknown>((resolve) => pending.set(entryId, { resolve }));
-  return { params: { args, entryId }, closed };
+/** Resolves with the result the page of this entry closes with. */
+function closing(params: StackParams): Promise<unknown> {
+  return new Promise<unknown>((resolve) => pending.set(params.entryId, { resolve }));
 }
+
+function newEntry(args: readonly unknown[]): { params: StackParams; closed: Promise<unknown> } {
+  const params: StackParams = { args, entryId: `e${nextEntry++}` };
+  return { params, closed: closing(params) };
+}
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 // The page drawn ahead of its opening, and the inputs it was drawn with.
 let ahead: { page: StackName; params: StackParams } | null = null;
 
 /**
- * Draws a page that opens without inputs before it is opened, where the page
- * stack can (on web): once the frame being drawn is painted, its code is
- * fetched and the page drawn, hidden. A later replace or replaceAll to it then
- * only shows it. Nothing of it runs until then, its first reads included.
- * Returns the way to stop this, or take the page away, when it will not open.
+ * Draws a page before it is opened, where the page stack can (on web): once
+ * the frame being drawn is painted, its code is fetched and the page drawn,
+ * hidden, with these inputs. A later opening of it with the same inputs (push,
+ * replace or replaceAll) then only shows it. Nothing of it runs until then,
+ * its first reads included. Returns the way to stop this, or take the page
+ * away, when it will not open.
  */
-export function drawAhead(page: StackName): () => void {
+export function drawAhead(page: StackName, args: readonly unknown[] = []): () => void {
   let stopped = false;
   let drawn: StackParams | undefined;
   const cancelWait = afterPaint(() => {
     void preloadScreen(page).then(() => {
       if (stopped) return;
-      // No one waits for a page opened by replace, so its entry has no result.
-      const params: StackParams = { args: [], entryId: `e${nextEntry++}` };
+      // Its result is waited for only once it is pushed.
+      const params: StackParams = { args, entryId: `e${nextEntry++}` };
       // The page stack keeps one page drawn ahead: a new one takes the old one's place.
       if (!drawPageAhead(page, params)) return;
       ahead = { page, params };
@@ -79,14 +87,17 @@ export function drawAhead(page: StackName): () => void {
   };
 }
 
+/** The entry of the page drawn ahead, when it is this page with these inputs; it then opens. */
+function takeAhead(page: StackName, args: readonly unknown[]): StackParams | undefined {
+  if (ahead?.page !== page || !sameArgs(ahead.params.args, args)) return undefined;
+  const { params } = ahead;
+  ahead = null;
+  return params;
+}
+
 /** The inputs of a page opened by replace: those of its drawing ahead when there is one. */
 function replacingEntry(page: StackName, args: readonly unknown[]): StackParams {
-  if (ahead?.page === page && args.length === 0) {
-    const { params } = ahead;
-    ahead = null;
-    return params;
-  }
-  return newEntry(args).params;
+  return takeAhead(page, args) ?? newEntry(args).params;
 }
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
@@ -136,7 +147,8 @@ export function push<T = unknown>(page: PageName, args: readonly unknown[] = [])
 
 function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> {
   readFirst(name, args);
-  const { params, closed } = newEntry(args);
+  const drawn = takeAhead(name, args);
+  const { params, closed } = drawn ? { params: drawn, closed: closing(drawn) } : newEntry(args);
   dispatch(StackActions.push(name, params));
   return closed;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
+import * as navigator from '../../app/navigator';
 import { pop, systemBack } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AttendanceModel } from '../../models/AttendanceModel';
@@ -329,5 +330,45 @@ describe('a finish that waits to be sent', () => {
     expect(row('Rondo, completed')).toBeOnTheScreen();
     expect(screen.queryByTestId('waiting-0')).toBeNull();
     expect(row('Exercise e2, not started')).toBeOnTheScreen();
+  });
+});
+
+describe('the student list drawn ahead', () => {
+  let drawAhead: jest.SpyInstance;
+  beforeEach(() => {
+    drawAhead = jest.spyOn(navigator, 'drawAhead');
+  });
+  afterEach(() => drawAhead.mockRestore());
+
+  test.each<[string, ExerciseModel[], Partial<VLProgressiveListProps>, unknown[] | null]>([
+    [
+      'is the attendance while it is the next step',
+      [exercise('a', { isAttendance: '1' }), exercise('e1')],
+      {},
+      ['attendanceScreen', ['c1', 'p1', 'a']],
+    ],
+    [
+      "is the roster of an assessment program's first exercise not completed",
+      [exercise('e1', { status: 'Completed' }), exercise('e2'), exercise('e3')],
+      { isAssesment: 1 },
+      ['studentsScreen', ['c1', 'e2', 'Exercise e2', 'p1', 's1', 'Week 1']],
+    ],
+    [
+      'is none when the next step is an exercise of its own',
+      [exercise('a', { isAttendance: '1', status: 'Completed' }), exercise('e1')],
+      {},
+      null,
+    ],
+    [
+      'is none when the attendance does not open (attendance off)',
+      [exercise('a', { isAttendance: '1' })],
+      { attendanceEnabled: 'false' },
+      null,
+    ],
+    ['is none with all access', [exercise('e1')], { isAssesment: 1, allAccess: true }, null],
+  ])('%s', async (_, exercises, options, expected) => {
+    await show(exercises, options);
+    if (expected === null) expect(drawAhead).not.toHaveBeenCalled();
+    else expect(drawAhead).toHaveBeenLastCalledWith(...expected);
   });
 });

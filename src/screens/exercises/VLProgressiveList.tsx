@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
-import { pushNamed, showDialog, showMessage } from '../../app/navigator';
+import { drawAhead, pushNamed, showDialog, showMessage } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
@@ -72,6 +72,47 @@ function opensRow(e: ExerciseModel, attendanceEnabled: string, students: number)
   return e.isEnabled === '1';
 }
 
+/** A student list a tap on the timeline opens, and the inputs it opens with. */
+interface ListPage {
+  page: 'attendanceScreen' | 'studentsScreen';
+  args: string[];
+}
+
+/** The student list a tap on this exercise opens, if it opens one. */
+function listPageOf(m: ExerciseModel, inputs: Inputs, students: number): ListPage | undefined {
+  const { classId, programId, sportId, programName } = inputs;
+  if (inputs.allAccess) return undefined;
+  if (m.isAttendance === '1') {
+    return inputs.attendanceEnabled === 'false' || students === 0
+      ? undefined
+      : { page: 'attendanceScreen', args: [classId, programId, m.id] };
+  }
+  if (m.popUp === '1' || m.isEnabled !== '1' || inputs.isAssesment !== 1) return undefined;
+  return {
+    page: 'studentsScreen',
+    args: [classId, m.id, m.name, programId, sportId, programName],
+  };
+}
+
+/**
+ * The page of the exercise the coach runs next (the first one not completed)
+ * when that is a student list. Such a page takes long to draw, for its
+ * header, search and list, so it is drawn ahead while the coach reads the
+ * timeline. Exercise details are not: their page reads the exercise from the
+ * browsing state, which the tap sets.
+ */
+function nextListPage(
+  exercises: readonly ExerciseModel[],
+  inputs: Inputs,
+  students: number,
+  completed: (e: ExerciseModel) => boolean,
+): ListPage | undefined {
+  const next = exercises.find(
+    (e) => opensRow(e, inputs.attendanceEnabled, students) && !completed(e),
+  );
+  return next && listPageOf(next, inputs, students);
+}
+
 /** Opens the details of an ordinary exercise; resolves with the result they close with. */
 function openDetails(m: ExerciseModel, inputs: Inputs, students: number): Promise<unknown> {
   void VLFireBaseAnalytics.logAppItemOpened('Tapped on Exercise  ', `${m.id} ${m.name}`);
@@ -129,7 +170,7 @@ function Link({ above, index }: { above: ExerciseModel; index: number }) {
 export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) {
   // The inputs are taken when the list is first shown; later rebuilds keep them.
   const [inputs] = useState<Inputs>(() => props);
-  const { exercises, images, programId, classId, sportId, programName } = inputs;
+  const { exercises, images, programId, classId, sportId } = inputs;
   const [own] = useState(() => ({
     students: [] as AttendanceModel[],
     statuses: new Map() as StatusMap,
@@ -229,9 +270,10 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     const { students } = own;
     if (index > 0) VelunorLogger.logEvent('Exercise List', 'User has tapped on a exercise item');
     if (!inputs.allAccess && m.isAttendance === '1') {
-      if (inputs.attendanceEnabled === 'false' || students.length === 0) return;
+      const list = listPageOf(m, inputs, students.length);
+      if (!list) return;
       VelunorLogger.logEvent('Exercise List', 'User has tapped on a take attendance item');
-      void pushNamed('attendanceScreen', [classId, programId, m.id]).then((result) => {
+      void pushNamed(list.page, list.args).then((result) => {
         if (withResult(result)) refresh();
       });
       return;
@@ -241,15 +283,9 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
       return;
     }
     if (inputs.allAccess || m.isEnabled !== '1') return;
-    if (inputs.isAssesment === 1) {
-      void pushNamed('studentsScreen', [
-        classId,
-        m.id,
-        m.name,
-        programId,
-        sportId,
-        programName,
-      ]).then((result) => {
+    const roster = listPageOf(m, inputs, students.length);
+    if (roster) {
+      void pushNamed(roster.page, roster.args).then((result) => {
         if (withResult(result)) refresh();
       });
       return;
@@ -260,6 +296,19 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
       void VLFireBaseAnalytics.logAppPageOpened('Exercises_Screen', titleOfPage());
     });
   };
+
+  const next =
+    future.state === 'pending'
+      ? undefined
+      : nextListPage(exercises, inputs, own.students.length, (e) => {
+          return e.status === 'Completed' || completionWaiting(e);
+        });
+  const nextKey = next ? JSON.stringify(next) : '';
+  useEffect(() => {
+    if (nextKey === '') return;
+    const { page, args } = JSON.parse(nextKey) as ListPage;
+    return drawAhead(page, args);
+  }, [nextKey]);
 
   if (future.state === 'pending') return <ListLoading />;
 
