@@ -8,6 +8,7 @@ import { installDeviceServices } from './platform/deviceServices';
 import { setNoticeScope } from './offline/keptNotices';
 import { startOfflineSync } from './offline/sync';
 import { topEntryId } from './app/navigator';
+import { runQueuedWorkOnTimers } from './platform/interactions';
 import { installSharedChunkLoader } from './platform/sharedChunk';
 import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';
@@ -15,6 +16,8 @@ import { VelunorLogger } from './telemetry/VelunorLogger';
 // On web, chunks that need the shared code fetch it first (none on device).
 installSharedChunkLoader();
 installDeviceServices();
+// A long list's further rows must not wait on a browser that is never idle.
+runQueuedWorkOnTimers();
 VelunorLogger.init();
 // Registration may finish after the first screen is shown; it never holds up start-up.
 void pushRegistration().registerNotification();

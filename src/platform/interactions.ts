@@ -1,0 +1,3 @@
+// On device the queue of work "after interactions" runs as React Native
+// schedules it; nothing waits for an idle callback there.
+export function runQueuedWorkOnTimers(): void {}
