@@ -265,6 +265,13 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     redraw();
   };
 
+  /** A list closed with a result brings the statuses up to date. */
+  const openList = (list: ListPage) => {
+    void pushNamed(list.page, list.args).then((result) => {
+      if (withResult(result)) refresh();
+    });
+  };
+
   const onTap = (index: number) => {
     const m = exercises[index];
     const { students } = own;
@@ -273,9 +280,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
       const list = listPageOf(m, inputs, students.length);
       if (!list) return;
       VelunorLogger.logEvent('Exercise List', 'User has tapped on a take attendance item');
-      void pushNamed(list.page, list.args).then((result) => {
-        if (withResult(result)) refresh();
-      });
+      openList(list);
       return;
     }
     if (m.popUp === '1') {
@@ -285,9 +290,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     if (inputs.allAccess || m.isEnabled !== '1') return;
     const roster = listPageOf(m, inputs, students.length);
     if (roster) {
-      void pushNamed(roster.page, roster.args).then((result) => {
-        if (withResult(result)) refresh();
-      });
+      openList(roster);
       return;
     }
     void openDetails(m, inputs, students.length).then((result) => {
@@ -300,9 +303,12 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   const next =
     future.state === 'pending'
       ? undefined
-      : nextListPage(exercises, inputs, own.students.length, (e) => {
-          return e.status === 'Completed' || completionWaiting(e);
-        });
+      : nextListPage(
+          exercises,
+          inputs,
+          own.students.length,
+          (e) => e.status === 'Completed' || completionWaiting(e),
+        );
   const nextKey = next ? JSON.stringify(next) : '';
   useEffect(() => {
     if (nextKey === '') return;
