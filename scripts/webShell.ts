@@ -8,7 +8,8 @@
 // - asks for the login screen's code alongside the first load: on a slow
 //   connection that saves a round trip after the splash;
 // - leaves Metro's shared chunk out of the first load: the login screen runs
-//   without it, and the pages that need it fetch it first.
+//   without it, and the pages that need it fetch it first;
+// - asks V8 to compile every function of the app's scripts as they load.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -134,9 +135,37 @@ export function finishIndex(html: string, distDir: string, modulesDir: string): 
   return replaced;
 }
 
+/**
+ * V8's compile hint for a whole file: compile every function while the file
+ * loads, which a streamed script does off the main thread, instead of on the
+ * main thread at each function's first call. Each script is fetched just
+ * before its code runs (the first load, or a page about to open), so nearly
+ * all of it runs soon: without the hint, a tap that first runs a path (the
+ * sign-in with its progress dialog, the dashboard drawn after it) also waits
+ * for that path to compile. It must be the file's first line.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of every script of the export, once; gives the files changed. */
+export function hintCompileOnLoad(distDir: string): string[] {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const changed: string[] = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    changed.push(file);
+  }
+  return changed;
+}
+
 if (require.main === module) {
   const distDir = process.argv[2] ?? 'dist';
   const index = join(distDir, 'index.html');
   writeFileSync(index, finishIndex(readFileSync(index, 'utf8'), distDir, 'node_modules'));
-  console.log(`web shell: fonts and splash written into ${index}`);
+  const hinted = hintCompileOnLoad(distDir);
+  console.log(
+    `web shell: fonts and splash written into ${index}; ${hinted.length} scripts compile on load`,
+  );
 }
