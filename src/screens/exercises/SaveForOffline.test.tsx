@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetEndPointsForTests } from '../../api/endpoints';
+import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { TransportAnswer } from '../../api/retryClient';
 import { fakeAnswer, scriptedHttp, useBackend } from '../../api/testing';
 import { memoryStore } from '../../offline/memoryStore';
@@ -35,7 +35,12 @@ function heldBackend(offline: (url: string) => boolean = () => false) {
 
 const control = (name: string | RegExp) => screen.getByRole('button', { name });
 
-beforeEach(() => signInOnFreshPhone());
+beforeEach(async () => {
+  await signInOnFreshPhone();
+  // A held answer waits for the test to let it go, however busy the machine:
+  // under the short time limit of a fresh phone it could time out first.
+  EndPoints.timeoutMs = 10_000;
+});
 afterEach(resetEndPointsForTests);
 
 describe('"Save for offline"', () => {
