@@ -166,28 +166,33 @@ export class EndPoints {
   /**
    * Sends a GET that a page about to be drawn will ask for; its own
    * `httpget` of the same address then takes this one over instead of
-   * sending another.
+   * sending another. Settles once it has answered or failed; never rejects.
    */
-  static readAhead(url: string, query: QueryMap = new Map(), authorised: boolean = true): void {
+  static readAhead(
+    url: string,
+    query: QueryMap = new Map(),
+    authorised: boolean = true,
+  ): Promise<void> {
     const ctx = EndPoints.context();
     const key = readKey(storedNow(PrefKeys.username), withQuery(url, query), authorised);
-    startReadAhead(key, () => httpGet(ctx, url, query, authorised));
+    return startReadAhead(key, () => httpGet(ctx, url, query, authorised));
   }
 
   /**
    * Sends a POST that a page about to be drawn sends first; its own
    * `httppost` of the same address and body takes this one over, however
    * late, instead of sending it again. Only once the stored user is known,
-   * so that the page's send finds it under the same key.
+   * so that the page's send finds it under the same key. Settles as
+   * `readAhead` does.
    */
   static sendAhead(
     url: string,
     body: JsonObject | Map<string, JsonValue> | EncodedJson,
     authorised: boolean = true,
-  ): void {
-    if (!storeIsOpen()) return;
+  ): Promise<void> {
+    if (!storeIsOpen()) return Promise.resolve();
     const ctx = EndPoints.context();
-    startReadAhead(
+    return startReadAhead(
       startedSendKey(url, body, authorised),
       () => httpPost(ctx, url, body, authorised),
       Date.now(),

@@ -32,20 +32,29 @@ export const sendKey = (
 const fresh = (waiting: Started, now: number) =>
   waiting.lasting || now - waiting.at <= TAKE_WITHIN_MS;
 
-/** Sends `send` now, unless the same request waits already. */
+/**
+ * Sends `send` now, unless the same request waits already. Settles once that
+ * request has answered or failed; never rejects, since its failure is for the
+ * request that takes it over to see.
+ */
 export function startReadAhead(
   key: string,
   send: () => Promise<DecodedAnswer>,
   now = Date.now(),
   { lasting = false }: { lasting?: boolean } = {},
-): void {
+): Promise<void> {
   const waiting = started.get(key);
-  if (waiting && fresh(waiting, now)) return;
+  if (waiting && fresh(waiting, now)) return settled(waiting.answer);
   const answer = send();
-  // Its failure is for the request that takes it over to see.
-  answer.catch(() => undefined);
   started.set(key, { answer, at: now, lasting });
+  return settled(answer);
 }
+
+const settled = (answer: Promise<DecodedAnswer>): Promise<void> =>
+  answer.then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The started request of `key`, once, while it is fresh; undefined otherwise. */
 export function takeReadAhead(key: string, now = Date.now()): Promise<DecodedAnswer> | undefined {

@@ -146,16 +146,36 @@ export function push<T = unknown>(page: PageName, args: readonly unknown[] = [])
 }
 
 function pushEntry(name: StackName, args: readonly unknown[]): Promise<unknown> {
-  readFirst(name, args);
+  void readFirst(name, args);
   const drawn = takeAhead(name, args);
   const { params, closed } = drawn ? { params: drawn, closed: closing(drawn) } : newEntry(args);
   dispatch(StackActions.push(name, params));
   return closed;
 }
 
+/**
+ * Starts the first reads of a page about to be opened and resolves once they
+ * have answered, or after `withinMs`, whichever comes first; never rejects.
+ * A page opened then is drawn with those answers, where a page opened at once
+ * is drawn empty a frame before them. Opening it sends those reads no more.
+ */
+export function firstReadsAnswered(
+  page: StackName,
+  args: readonly unknown[],
+  withinMs: number,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void readFirst(page, args).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Replaces the top page (and closes any overlay above it). */
 export function replace(page: StackName, args: readonly unknown[] = []): void {
-  readFirst(page, args);
+  void readFirst(page, args);
   closeAllOverlays();
   dispatch(StackActions.replace(page, replacingEntry(page, args)));
 }
@@ -165,7 +185,7 @@ export function replace(page: StackName, args: readonly unknown[] = []): void {
  * never deliver a result: nothing waits for a page that is gone.
  */
 export function replaceAll(page: StackName, args: readonly unknown[] = []): void {
-  readFirst(page, args);
+  void readFirst(page, args);
   for (const { entryId } of stackEntries()) if (pending.has(entryId)) dropped.add(entryId);
   closeAllOverlays();
   const params = replacingEntry(page, args);

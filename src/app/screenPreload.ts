@@ -14,24 +14,29 @@ export function preloadScreen(name: StackName): Promise<void> {
   return preloader(name);
 }
 
-let firstReads: (name: StackName, args: readonly unknown[]) => void = () => undefined;
+type FirstReads = (name: StackName, args: readonly unknown[]) => Promise<void>;
+
+let firstReads: FirstReads = () => Promise.resolve();
 
 /**
  * Sets what is read ahead when a page opens: the reads the page asks for
  * first, started as it is pushed so that they travel while it is drawn.
+ * `read` settles once they have answered.
  */
-export function registerFirstReads(
-  read: (name: StackName, args: readonly unknown[]) => void,
-): void {
+export function registerFirstReads(read: FirstReads): void {
   firstReads = read;
 }
 
-/** Starts the first reads of a page about to open; never throws. */
-export function readFirst(name: StackName, args: readonly unknown[]): void {
+/**
+ * Starts the first reads of a page about to open; never throws. Settles once
+ * they have answered or failed, at once where the page has none.
+ */
+export function readFirst(name: StackName, args: readonly unknown[]): Promise<void> {
   try {
-    firstReads(name, args);
+    return firstReads(name, args).catch(() => undefined);
   } catch (error) {
     // The page's own read goes out as usual.
     console.warn('Could not read ahead for a page', String(error));
+    return Promise.resolve();
   }
 }

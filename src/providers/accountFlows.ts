@@ -4,7 +4,7 @@
 import { EndPoints } from '../api/endpoints';
 import { isConnectionProblem, problemMessage } from '../api/problems';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
-import { pop, pushNamed, replace, showMessage } from '../app/navigator';
+import { firstReadsAnswered, pop, pushNamed, replace, showMessage } from '../app/navigator';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { UserModel } from '../models/UserModel';
 import { Offline } from '../offline/offline';
@@ -44,6 +44,19 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
     );
   }
   VLFireBaseAnalytics.setUserId(await auth.fetchUserId());
+  await openDashboard();
+}
+
+/**
+ * On a good connection the dashboard's first answers (the quote and the
+ * sports) come back within this. Waiting that long for them draws the
+ * dashboard with its sports in one go, where it would be drawn empty a frame
+ * before them; a slower answer is drawn when it comes, as before.
+ */
+const FIRST_ANSWERS_MS = 50;
+
+async function openDashboard(): Promise<void> {
+  await firstReadsAnswered('DashboardScreen', [], FIRST_ANSWERS_MS);
   replace('DashboardScreen');
 }
 
@@ -119,5 +132,5 @@ export async function loginUser(
     return;
   }
   void VLFireBaseAnalytics.logAppItemOpened('Tapped on Login Button', 'Logged in Successfully');
-  replace('DashboardScreen');
+  await openDashboard();
 }

@@ -15,7 +15,7 @@ import {
   useBackend as serveFrom,
 } from '../api/testing';
 import { AppNavigator } from '../app/AppNavigator';
-import { pushNamed, replace } from '../app/navigator';
+import { firstReadsAnswered, pushNamed, replace } from '../app/navigator';
 import { registerFirstReads } from '../app/screenPreload';
 import { ProgramModel } from '../models/ProgramModel';
 import { CommonState } from '../state/CommonState';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   await EndPoints.pref.setString('username', '9876543210');
 });
 afterEach(() => {
-  registerFirstReads(() => undefined);
+  registerFirstReads(() => Promise.resolve());
   resetEndPointsForTests();
 });
 
@@ -134,4 +134,72 @@ test('the dashboard: the quote and the sports leave as it opens, then the profil
     `GET ${testBaseUrl}getSports`,
     `POST ${testBaseUrl}userDetailsNew`,
   ]);
+});
+
+describe("waiting for the dashboard's first answers before showing it", () => {
+  const quote = `GET ${testBaseUrl}getQuote`;
+  const sports = `GET ${testBaseUrl}getSports`;
+  const sentBy = (backend: { sent: { method: string; url: string }[] }) =>
+    backend.sent.map((r) => `${r.method} ${r.url}`);
+
+  async function showStart() {
+    render(
+      <AppNavigator
+        screens={{ splashScreen: () => <Text>start page</Text>, DashboardScreen }}
+        initialRoute="splashScreen"
+      />,
+    );
+    await screen.findByText('start page');
+  }
+
+  test.each([
+    ['answered', () => fakeAnswer(200, { status: 200 })],
+    ['failed for want of a connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('ends as soon as they have %s; the dashboard then sends them no more', async (_, reply) => {
+    const backend = serveFrom(scriptedHttp(reply));
+    await showStart();
+    // Far longer than the test may take: only the answers can end the wait.
+    await act(() => firstReadsAnswered('DashboardScreen', [], 60_000));
+    expect(sentBy(backend)).toEqual([quote, sports]);
+
+    await act(async () => replace('DashboardScreen'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentBy(backend)).toEqual([quote, sports, `POST ${testBaseUrl}userDetailsNew`]);
+  });
+
+  function holdSports() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const backend = serveFrom(
+      scriptedHttp((request) =>
+        request.url.endsWith('getSports')
+          ? held.then(() => fakeAnswer(200, { status: 200 }))
+          : fakeAnswer(200, { status: 200 }),
+      ),
+    );
+    return { backend, release };
+  }
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('waits for the slower answer', async () => {
+    const { release } = holdSports();
+    await showStart();
+    let ended = false;
+    const waiting = firstReadsAnswered('DashboardScreen', [], 60_000).then(() => (ended = true));
+    await pause(30);
+    expect(ended).toBe(false);
+    release();
+    await act(() => waiting);
+    expect(ended).toBe(true);
+  });
+
+  test('ends after the time given when an answer is slow', async () => {
+    const { backend, release } = holdSports();
+    await showStart();
+    const started = Date.now();
+    await act(() => firstReadsAnswered('DashboardScreen', [], 40));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    expect(sentBy(backend)).toEqual([quote, sports]);
+    release();
+  });
 });

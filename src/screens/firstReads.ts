@@ -10,28 +10,32 @@ import { attendanceListUrl, rosterUrl } from '../providers/students';
 import { readExerciseArgs } from './exercises/exerciseArgs';
 
 type Args = readonly unknown[];
+/** Each settles once its request has answered or failed. */
+type Started = Promise<void>[];
 
-const FIRST_READS: Partial<Record<StackName, (args: Args) => void>> = {
+const FIRST_READS: Partial<Record<StackName, (args: Args) => Started>> = {
   // The home screen it opens on asks for the quote and the sports, in this
   // order, before the profile (a POST, left to go out as the page asks).
-  DashboardScreen: () => {
-    EndPoints.readAhead(EndPoints.quote);
-    EndPoints.readAhead(EndPoints.sports);
-  },
+  DashboardScreen: () => [
+    EndPoints.readAhead(EndPoints.quote),
+    EndPoints.readAhead(EndPoints.sports),
+  ],
   // Inputs: class id, program id, exercise id.
-  attendanceScreen: (args) =>
+  attendanceScreen: (args) => [
     EndPoints.readAhead(attendanceListUrl(argText(args, 1), argText(args, 0))),
+  ],
   // An exercise sends its start report (when it sends one), then reads its details.
   weekdetailsScreen: (args) => {
     const { exerciseId, programId, sportId, classId } = readExerciseArgs(args);
     const report = startReport(exerciseId, programId, sportId, classId);
-    if (report) EndPoints.sendAhead(report.url, report.body);
-    EndPoints.readAhead(exerciseDetailsUrl(exerciseId));
+    const reported = report ? [EndPoints.sendAhead(report.url, report.body)] : [];
+    return [...reported, EndPoints.readAhead(exerciseDetailsUrl(exerciseId))];
   },
   // Inputs: class id, exercise id, ...
-  studentsScreen: (args) => EndPoints.readAhead(rosterUrl(argText(args, 0), argText(args, 1))),
+  studentsScreen: (args) => [EndPoints.readAhead(rosterUrl(argText(args, 0), argText(args, 1)))],
 };
 
-export function readFirstFor(name: StackName, args: Args): void {
-  FIRST_READS[name]?.(args);
+/** Starts a page's first reads; settles once they have all answered or failed. */
+export async function readFirstFor(name: StackName, args: Args): Promise<void> {
+  await Promise.all(FIRST_READS[name]?.(args) ?? []);
 }

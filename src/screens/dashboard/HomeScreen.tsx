@@ -2,6 +2,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { drawNow } from '../../app/drawNow';
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { DecorativeImage } from '../../components/DecorativeImage';
@@ -57,11 +58,16 @@ export function HomeScreen() {
   // and a failed one leaves that part as it was.
   useEffect(() => {
     void checkUpdate(showMessage);
+    // Answered already when the page is shown after them (see the sign-in),
+    // they are drawn in the page's first frame.
     new QuoteProvider().getQuote().then(
-      (q) => setQuote(q.description),
+      (q) => drawNow(() => setQuote(q.description)),
       () => undefined,
     );
-    new SportProvider().fetchDashBoardData().then(setSports, () => undefined);
+    new SportProvider().fetchDashBoardData().then(
+      (list) => drawNow(() => setSports(list)),
+      () => undefined,
+    );
     new ProfileProvider().getProfile().then(
       (profile) => {
         BrowsingContext.subscriptionStatus = profile[ProfileIndex.subscriptionActive];
