@@ -1,7 +1,7 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { object, text } from '../api/read';
-import { PrefKeys, SharedPref } from '../api/sharedPref';
+import { PrefKeys, SharedPref, storedNow, storeIsOpen } from '../api/sharedPref';
 
 /** The profile's fields, in the order of the list `getProfile` delivers. */
 const PROFILE_KEYS = [
@@ -23,22 +23,25 @@ export const ProfileIndex = {
   subscriptionActive: 5,
 } as const;
 
+/** The user-details body: the four stored values in this order, null for one that is not stored. */
+const detailsBody = (): JsonObject => ({
+  accessToken: storedNow(PrefKeys.accessToken),
+  idToken: storedNow(PrefKeys.idToken),
+  refreshToken: storedNow(PrefKeys.refreshToken),
+  username: storedNow(PrefKeys.username),
+});
+
+/** The user-details body as the store holds it now; null before the store has been read. */
+export const userDetailsNow = (): JsonObject | null => (storeIsOpen() ? detailsBody() : null);
+
 /**
- * The user-details request, asked with the stored sign-in: the four stored
- * values in this order, null for one that is not stored. The profile and the
- * user's identifier are both read from its answer.
+ * The user-details request, asked with the stored sign-in. The profile and
+ * the user's identifier are both read from its answer.
  */
 export async function postUserDetails(): Promise<JsonObject> {
-  const pref = new SharedPref();
-  const accessToken = await pref.getString(PrefKeys.accessToken);
-  const idToken = await pref.getString(PrefKeys.idToken);
-  const refreshToken = await pref.getString(PrefKeys.refreshToken);
-  const username = await pref.getString(PrefKeys.username);
-  return EndPoints.httppost(
-    EndPoints.profile,
-    { accessToken, idToken, refreshToken, username },
-    true,
-  );
+  // Reading one value reads the whole store into memory, once.
+  await new SharedPref().getString(PrefKeys.username);
+  return EndPoints.httppost(EndPoints.profile, detailsBody(), true);
 }
 
 /** The signed-in coach's details. Keeps no state and never catches. */

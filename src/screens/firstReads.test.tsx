@@ -139,6 +139,7 @@ test('the dashboard: the quote and the sports leave as it opens, then the profil
 describe("waiting for the dashboard's first answers before showing it", () => {
   const quote = `GET ${testBaseUrl}getQuote`;
   const sports = `GET ${testBaseUrl}getSports`;
+  const profile = `POST ${testBaseUrl}userDetailsNew`;
   const sentBy = (backend: { sent: { method: string; url: string }[] }) =>
     backend.sent.map((r) => `${r.method} ${r.url}`);
 
@@ -160,11 +161,11 @@ describe("waiting for the dashboard's first answers before showing it", () => {
     await showStart();
     // Far longer than the test may take: only the answers can end the wait.
     await act(() => firstReadsAnswered('DashboardScreen', [], 60_000));
-    expect(sentBy(backend)).toEqual([quote, sports]);
+    expect(sentBy(backend)).toEqual([quote, sports, profile]);
 
     await act(async () => replace('DashboardScreen'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sentBy(backend)).toEqual([quote, sports, `POST ${testBaseUrl}userDetailsNew`]);
+    expect(sentBy(backend)).toEqual([quote, sports, profile]);
   });
 
   function holdSports() {
@@ -199,7 +200,7 @@ describe("waiting for the dashboard's first answers before showing it", () => {
     const started = Date.now();
     await act(() => firstReadsAnswered('DashboardScreen', [], 40));
     expect(Date.now() - started).toBeGreaterThanOrEqual(35);
-    expect(sentBy(backend)).toEqual([quote, sports]);
+    expect(sentBy(backend)).toEqual([quote, sports, profile]);
     release();
   });
 });

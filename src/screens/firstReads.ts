@@ -6,6 +6,7 @@ import { argText } from '../app/routeHooks';
 import type { StackName } from '../app/routeNames';
 import { EndPoints } from '../api/endpoints';
 import { exerciseDetailsUrl, startReport } from '../providers/exercises';
+import { userDetailsNow } from '../providers/profile';
 import { attendanceListUrl, rosterUrl } from '../providers/students';
 import { readExerciseArgs } from './exercises/exerciseArgs';
 
@@ -14,12 +15,15 @@ type Args = readonly unknown[];
 type Started = Promise<void>[];
 
 const FIRST_READS: Partial<Record<StackName, (args: Args) => Started>> = {
-  // The home screen it opens on asks for the quote and the sports, in this
-  // order, before the profile (a POST, left to go out as the page asks).
-  DashboardScreen: () => [
-    EndPoints.readAhead(EndPoints.quote),
-    EndPoints.readAhead(EndPoints.sports),
-  ],
+  // The home screen it opens on asks for the quote, the sports and the
+  // profile, in this order; the profile with the sign-in as stored, once the
+  // store has been read (else it goes out as the page asks).
+  DashboardScreen: () => {
+    const started = [EndPoints.readAhead(EndPoints.quote), EndPoints.readAhead(EndPoints.sports)];
+    const details = userDetailsNow();
+    if (details) started.push(EndPoints.sendAhead(EndPoints.profile, details));
+    return started;
+  },
   // Inputs: class id, program id, exercise id.
   attendanceScreen: (args) => [
     EndPoints.readAhead(attendanceListUrl(argText(args, 1), argText(args, 0))),
