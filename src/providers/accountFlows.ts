@@ -48,10 +48,10 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
 }
 
 /**
- * On a good connection the dashboard's first answers (the quote and the
- * sports) come back within this. Waiting that long for them draws the
- * dashboard with its sports in one go, where it would be drawn empty a frame
- * before them; a slower answer is drawn when it comes, as before.
+ * On a good connection the dashboard's first answers (the quote, the sports
+ * and the profile) come back within this. Waiting that long for them draws
+ * the dashboard with its sports in one go, where it would be drawn empty a
+ * frame before them; a slower answer is drawn when it comes, as before.
  */
 const FIRST_ANSWERS_MS = 50;
 
