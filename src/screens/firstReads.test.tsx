@@ -118,8 +118,15 @@ describe.each(OPENINGS)('%s (attendance taken: %s)', (route, attendanceTaken, ar
   });
 });
 
-test('the dashboard: the quote and the sports leave as it opens, then the profile, each once', async () => {
-  const backend = serveFrom(scriptedHttp(() => fakeAnswer(200, { status: 200 })));
+const quote = `GET ${testBaseUrl}getQuote`;
+const sports = `GET ${testBaseUrl}getSports`;
+const profile = `POST ${testBaseUrl}userDetailsNew`;
+const sentBy = (backend: { sent: { method: string; url: string }[] }) =>
+  backend.sent.map((r) => `${r.method} ${r.url}`);
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A start page with the dashboard behind it. */
+async function showStart() {
   render(
     <AppNavigator
       screens={{ splashScreen: () => <Text>start page</Text>, DashboardScreen }}
@@ -127,32 +134,17 @@ test('the dashboard: the quote and the sports leave as it opens, then the profil
     />,
   );
   await screen.findByText('start page');
+}
+
+test('the dashboard: the quote and the sports leave as it opens, then the profile, each once', async () => {
+  const backend = serveFrom(scriptedHttp(() => fakeAnswer(200, { status: 200 })));
+  await showStart();
   await act(async () => replace('DashboardScreen'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(backend.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
-    `GET ${testBaseUrl}getQuote`,
-    `GET ${testBaseUrl}getSports`,
-    `POST ${testBaseUrl}userDetailsNew`,
-  ]);
+  await pause(50);
+  expect(sentBy(backend)).toEqual([quote, sports, profile]);
 });
 
 describe("waiting for the dashboard's first answers before showing it", () => {
-  const quote = `GET ${testBaseUrl}getQuote`;
-  const sports = `GET ${testBaseUrl}getSports`;
-  const profile = `POST ${testBaseUrl}userDetailsNew`;
-  const sentBy = (backend: { sent: { method: string; url: string }[] }) =>
-    backend.sent.map((r) => `${r.method} ${r.url}`);
-
-  async function showStart() {
-    render(
-      <AppNavigator
-        screens={{ splashScreen: () => <Text>start page</Text>, DashboardScreen }}
-        initialRoute="splashScreen"
-      />,
-    );
-    await screen.findByText('start page');
-  }
-
   test.each([
     ['answered', () => fakeAnswer(200, { status: 200 })],
     ['failed for want of a connection', () => Promise.reject(new TypeError('Failed to fetch'))],
@@ -164,7 +156,7 @@ describe("waiting for the dashboard's first answers before showing it", () => {
     expect(sentBy(backend)).toEqual([quote, sports, profile]);
 
     await act(async () => replace('DashboardScreen'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(sentBy(backend)).toEqual([quote, sports, profile]);
   });
 
@@ -180,8 +172,6 @@ describe("waiting for the dashboard's first answers before showing it", () => {
     );
     return { backend, release };
   }
-  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
   test('waits for the slower answer', async () => {
     const { release } = holdSports();
     await showStart();
