@@ -67,3 +67,29 @@ test('the demo coach signs in and lands on the dashboard', async ({ page, backen
     username: DEMO.coach.phone,
   });
 });
+
+test('a second tap while the sign-in is answered sends nothing more; a slow answer shows the progress dialog', async ({
+  page,
+  backend,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let signIns = 0;
+  await page.route('**/test/signIn', async (route) => {
+    signIns++;
+    await held;
+    await route.continue();
+  });
+  await page.getByPlaceholder('Phone Number').fill(DEMO.coach.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.coach.password);
+  const box = (await page.getByRole('button', { name: 'Sign In' }).boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(centre.x, centre.y);
+  await page.mouse.click(centre.x, centre.y);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('progressbar', { name: 'Signing In...' })).toBeVisible();
+  release();
+  await expect(dashboardBar(page)).toBeVisible();
+  expect(signIns).toBe(1);
+  expect((await backend.endpoints()).filter((name) => name === 'signIn')).toHaveLength(1);
+});

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showMessage } from './navigator';
+import { PROGRESS_APPEARS_MS, vlLoadingScreen } from '../components/kit/vlLoadingScreen';
+import { pop, showMessage } from './navigator';
 import { MESSAGE_MS, OverlayHost } from './OverlayHost';
+import { topOverlay } from './overlays';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,4 +27,31 @@ test('brief messages show one after another, each for its own time', () => {
   expect(screen.getByText('Please enter marks')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(shown()).toEqual([]);
+});
+
+describe('a progress dialog', () => {
+  const dialog = () => screen.queryByLabelText('Signing In...');
+
+  test('is drawn only once its wait has passed', () => {
+    render(<OverlayHost />);
+    act(() => vlLoadingScreen('Signing In...'));
+    expect(topOverlay()).toBeDefined();
+    expect(dialog()).toBeNull();
+    act(() => jest.advanceTimersByTime(PROGRESS_APPEARS_MS - 1));
+    expect(dialog()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(dialog()).toBeOnTheScreen();
+    act(() => pop());
+    expect(dialog()).toBeNull();
+  });
+
+  test('closed before its wait has passed, is never drawn', () => {
+    render(<OverlayHost />);
+    act(() => vlLoadingScreen('Signing In...'));
+    act(() => jest.advanceTimersByTime(PROGRESS_APPEARS_MS / 2));
+    act(() => pop());
+    expect(topOverlay()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(PROGRESS_APPEARS_MS * 2));
+    expect(dialog()).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 // Draws the open overlays above the page stack, and the brief messages
 // at the bottom of the screen, one after another.
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../components/kit/accessibilitySettings';
@@ -15,6 +15,7 @@ import {
   subscribeOverlays,
   type Overlay,
 } from './overlays';
+import { TapGuard } from './TapGuard';
 
 /** How long one brief message stays on screen. */
 export const MESSAGE_MS = 2500;
@@ -27,8 +28,32 @@ const LeavingContext = createContext(false);
  */
 export const useOverlayLeaving = (): boolean => useContext(LeavingContext);
 
-function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
+/** False until the overlay's `appearAfterMs` have passed since it was first drawn. */
+function useAppeared(afterMs: number): boolean {
+  const [appeared, setAppeared] = useState(afterMs <= 0);
+  useEffect(() => {
+    if (appeared) return;
+    const timer = setTimeout(() => setAppeared(true), afterMs);
+    return () => clearTimeout(timer);
+  }, [appeared, afterMs]);
+  return appeared;
+}
+
+function OverlayLayer({
+  overlay,
+  leaving,
+  top,
+}: {
+  overlay: Overlay;
+  leaving: boolean;
+  top: boolean;
+}) {
   const close = (result?: unknown) => closeOverlay(overlay.id, result);
+  const appeared = useAppeared(overlay.appearAfterMs);
+  // Not drawn yet, it still keeps the page beneath from taking taps, unless
+  // an overlay above does that; closed before it was drawn, it has no way
+  // out to play.
+  if (!appeared) return top && !leaving ? <TapGuard /> : null;
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -100,7 +125,12 @@ export function OverlayHost() {
   return (
     <>
       {[...leaving, ...overlays].map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} leaving={leaving.includes(overlay)} />
+        <OverlayLayer
+          key={overlay.id}
+          overlay={overlay}
+          leaving={leaving.includes(overlay)}
+          top={overlay === overlays[overlays.length - 1]}
+        />
       ))}
       <MessageBar />
     </>

@@ -20,6 +20,12 @@ export interface OverlayOptions {
    * thing, takes no taps and is hidden from screen readers meanwhile.
    */
   exitMs?: number;
+  /**
+   * How long the overlay waits before it is drawn, so that a wait that ends
+   * sooner does not flash a dialog by. It is open from the start all the
+   * same: the topmost thing, and nothing beneath it takes a tap meanwhile.
+   */
+  appearAfterMs?: number;
 }
 
 export interface Overlay {
@@ -30,6 +36,7 @@ export interface Overlay {
   placement: 'center' | 'end';
   onBack?: (close: (result?: unknown) => void) => void;
   exitMs: number;
+  appearAfterMs: number;
   resolve: (result: unknown) => void;
 }
 
@@ -77,6 +84,7 @@ export function openOverlay<T>(
         placement: options.placement ?? 'center',
         onBack: options.onBack,
         exitMs: options.exitMs ?? 0,
+        appearAfterMs: options.appearAfterMs ?? 0,
         resolve: resolve as (result: unknown) => void,
       },
     ];

@@ -18,7 +18,15 @@ function ProgressDialog({ message }: { message: string }) {
 }
 
 /**
- * Opens the progress dialog and returns at once. Neither a tap outside nor
+ * A quicker operation closes its dialog before it is drawn: on a good
+ * connection a sign-in is over in a few frames, and a dialog flashing by
+ * would only cost them. A slower one shows it once this has passed.
+ */
+export const PROGRESS_APPEARS_MS = 200;
+
+/**
+ * Opens the progress dialog and returns at once (drawn after
+ * `PROGRESS_APPEARS_MS`, taking every tap from the start). Neither a tap outside nor
  * the system back action closes it: the operation that opened it closes it
  * with `pop()` when its work is done, and a dialog closed early would make
  * that `pop()` close the page instead.
@@ -27,6 +35,7 @@ export function vlLoadingScreen(message: string): void {
   void showDialog(() => <ProgressDialog message={message} />, {
     dismissible: false,
     closesOnBack: false,
+    appearAfterMs: PROGRESS_APPEARS_MS,
   });
 }
 

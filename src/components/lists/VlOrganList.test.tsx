@@ -171,7 +171,7 @@ describe('an attendance term row', () => {
   test('opens the attendance programs when a program has students', async () => {
     await openCard('attendance');
     fireEvent.press(screen.getByRole('button', { name: 'Term 1' }));
-    expect(loading()).toBeOnTheScreen();
+    expect(await screen.findByLabelText('loading')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledWith('c1', 't1', 's1', 'Short', 'Class A', []);
 
     await act(async () => fetches[0].resolve([week('0'), week('12')]));
@@ -213,7 +213,7 @@ describe('an attendance term row', () => {
       await screen.findByText('AttendancePrograms page', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     expect(noStudents()).toBeNull();
-    expect(loading()).toBeOnTheScreen();
+    expect(await screen.findByLabelText('loading')).toBeOnTheScreen();
 
     await act(async () => fetches[0].resolve([week('0')]));
     expect(loading()).toBeNull();

@@ -213,7 +213,7 @@ test('confirming sends the marks as they stand, sets the program taken and close
   fireEvent.press(screen.getByText('Asha'));
   fireEvent.press(screen.getByText('Ben'));
   confirm();
-  expect(dialogOpen()).toBe(true);
+  expect(await screen.findByLabelText('Updating...')).toBeOnTheScreen();
   expect(saves[0].statuses).toBe('[["101","A"],["7","P"],["23","L"]]');
   expect(logEvent).toHaveBeenLastCalledWith('Attendance', 'User confirmed attendance');
 

@@ -120,7 +120,7 @@ test('"Finish" reports, shows the progress dialog and closes with true', async (
   let answer!: (reply: JsonObject) => void;
   httppost.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
-  expect(screen.getByLabelText('Updating...')).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Updating...')).toBeOnTheScreen();
   expect(logged(logEvent())).toContain('Exercise | User finished the opened exercise');
   expect(taps()).toContainEqual(['Tapped on Finish Exercise ', 'e1']);
   expect(bodies()).toEqual([START, FINISH]);

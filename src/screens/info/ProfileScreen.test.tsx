@@ -108,7 +108,7 @@ describe('ProfileScreen', () => {
     // Still signed in while the upload is under way, and the app says it is at work.
     expect(events).not.toContain('clear');
     expect(stack()).toEqual(['splashScreen', 'profileScreen']);
-    expect(screen.getByLabelText('Signing out...')).toBeTruthy();
+    expect(await screen.findByLabelText('Signing out...')).toBeTruthy();
 
     await act(async () => answerUpload());
     expect(await screen.findByText('login')).toBeTruthy();
