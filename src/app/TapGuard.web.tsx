@@ -31,7 +31,10 @@ export function holdOffInput(target: EventTarget): () => void {
     event.stopImmediatePropagation();
     event.preventDefault();
   };
-  for (const type of HELD_OFF) target.addEventListener(type, holdOff, { capture: true });
+  // Not passive: a browser makes a window's touch listeners passive unless
+  // told otherwise, and a touch would then still scroll the page beneath.
+  const options = { capture: true, passive: false };
+  for (const type of HELD_OFF) target.addEventListener(type, holdOff, options);
   return () => {
     for (const type of HELD_OFF) target.removeEventListener(type, holdOff, { capture: true });
   };
