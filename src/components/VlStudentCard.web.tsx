@@ -56,6 +56,9 @@ const SHEET = [
     `border-radius:${STROKE / 2}px;background-color:#FFFFFF}`,
   '.sr-down{transform:rotate(45deg)}',
   '.sr-up{transform:rotate(-45deg)}',
+  // Every mark holds both shapes and its colour shows one: a flip then only
+  // repaints the mark, where changing the shapes would lay the list out again.
+  '.sr-present .sr-bar,.sr-absent .sr-tick{visibility:hidden}',
 ].join('\n');
 
 /** Adds the classes to the page once, before the first row is drawn. */
@@ -118,14 +121,12 @@ export const VlStudentCard = memo(function VlStudentCard({
   );
 });
 
-const TICK_ICON = h(
+// The tick stays in the flow and the strokes of the cross are placed out of
+// it, centred as the sole content would be: each shows as it would alone.
+const ICON_SHAPES = h(
   'div',
   { className: `${BOX} sr-icon`, 'aria-hidden': true },
   h('div', { className: `${BOX} sr-tick` }),
-);
-const CROSS_ICON = h(
-  'div',
-  { className: `${BOX} sr-icon`, 'aria-hidden': true },
   h('div', { className: `${BOX} sr-bar sr-down` }),
   h('div', { className: `${BOX} sr-bar sr-up` }),
 );
@@ -139,7 +140,6 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
   addSheet();
   const label = present ? 'Present' : 'Absent';
   const look = `${BOX} sr-mark ${present ? 'sr-present' : 'sr-absent'}`;
-  const icon = present ? TICK_ICON : CROSS_ICON;
   if (!onPress) {
     return h(
       'div',
@@ -150,7 +150,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
         'aria-checked': present,
         'aria-disabled': true,
       },
-      icon,
+      ICON_SHAPES,
     );
   }
   return h(
@@ -163,7 +163,7 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
       tabIndex: 0,
       ...tapEvents(onPress, true),
     },
-    icon,
+    ICON_SHAPES,
   );
 }
 
@@ -173,6 +173,6 @@ export function ResultTick() {
   return h(
     'div',
     { className: `${BOX} sr-mark sr-present`, role: 'img', 'aria-label': 'Result recorded' },
-    TICK_ICON,
+    ICON_SHAPES,
   );
 }
