@@ -68,4 +68,4 @@ export function Tappable({
   );
 }
 
-const styles = StyleSheet.create({ pointer: { cursor: 'pointer', userSelect: 'none' } });
+const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });

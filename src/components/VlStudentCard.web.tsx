@@ -2,7 +2,7 @@
 // class list draws these by the dozen as it opens and as it scrolls, and
 // react-native-web would resolve styles and set up its event and layout
 // hooks for each of the dozen boxes of every row. Same look as on device.
-import { createElement as h, memo, type CSSProperties, type Ref } from 'react';
+import { createElement as h, memo, type CSSProperties } from 'react';
 
 import { AppTheme } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
@@ -47,10 +47,7 @@ const SHEET = [
   `.sr-mark{padding:${MARK_PADDING}px;border-radius:${MARK_RADIUS}px}`,
   `.sr-present{background-color:${PRESENT_GREEN}}`,
   `.sr-absent{background-color:${ABSENT_RED}}`,
-  // Never what the pointer is over: a flip changes the shapes under a resting
-  // pointer, and the page would be told it left the mark and came back.
-  `.sr-icon{width:${ICON}px;height:${ICON}px;align-items:center;justify-content:center;` +
-    'pointer-events:none}',
+  `.sr-icon{width:${ICON}px;height:${ICON}px;align-items:center;justify-content:center}`,
   // A short and a long stroke meeting at a right angle, turned 45 degrees.
   `.sr-tick{width:${TICK.width}px;height:${TICK.height}px;margin-top:${TICK.marginTop}px;` +
     `border-color:#FFFFFF;border-right-width:${STROKE}px;border-bottom-width:${STROKE}px;` +
@@ -59,9 +56,6 @@ const SHEET = [
     `border-radius:${STROKE / 2}px;background-color:#FFFFFF}`,
   '.sr-down{transform:rotate(45deg)}',
   '.sr-up{transform:rotate(-45deg)}',
-  // Every mark holds both shapes and its colour shows one: a flip then only
-  // repaints the mark, where changing the shapes would lay the list out again.
-  '.sr-present .sr-bar,.sr-absent .sr-tick{visibility:hidden}',
 ].join('\n');
 
 /** Adds the classes to the page once, before the first row is drawn. */
@@ -124,12 +118,14 @@ export const VlStudentCard = memo(function VlStudentCard({
   );
 });
 
-// The tick stays in the flow and the strokes of the cross are placed out of
-// it, centred as the sole content would be: each shows as it would alone.
-const ICON_SHAPES = h(
+const TICK_ICON = h(
   'div',
   { className: `${BOX} sr-icon`, 'aria-hidden': true },
   h('div', { className: `${BOX} sr-tick` }),
+);
+const CROSS_ICON = h(
+  'div',
+  { className: `${BOX} sr-icon`, 'aria-hidden': true },
   h('div', { className: `${BOX} sr-bar sr-down` }),
   h('div', { className: `${BOX} sr-bar sr-up` }),
 );
@@ -139,48 +135,36 @@ const ICON_SHAPES = h(
  * readers meet it as a checkbox named "Present" or "Absent", checked when
  * present; without `onPress` it is read-only.
  */
-export function PresenceMark({
-  present,
-  onPress,
-  ref,
-}: PresenceMarkProps & { ref?: Ref<HTMLDivElement> }) {
+export function PresenceMark({ present, onPress }: PresenceMarkProps) {
   addSheet();
+  const label = present ? 'Present' : 'Absent';
+  const look = `${BOX} sr-mark ${present ? 'sr-present' : 'sr-absent'}`;
+  const icon = present ? TICK_ICON : CROSS_ICON;
   if (!onPress) {
     return h(
       'div',
-      { ...markLook(present, false), role: 'checkbox', 'aria-disabled': true },
-      ICON_SHAPES,
+      {
+        className: look,
+        role: 'checkbox',
+        'aria-label': label,
+        'aria-checked': present,
+        'aria-disabled': true,
+      },
+      icon,
     );
   }
   return h(
     'div',
     {
-      ...markLook(present, true),
-      ref,
+      className: `${look} ${TAP}`,
       role: 'checkbox',
+      'aria-label': label,
+      'aria-checked': present,
       tabIndex: 0,
       ...tapEvents(onPress, true),
     },
-    ICON_SHAPES,
+    icon,
   );
-}
-
-/** What tells a mark's status: its colour and its labels. */
-export function markLook(present: boolean, tappable: boolean) {
-  const colour = present ? 'sr-present' : 'sr-absent';
-  return {
-    className: `${BOX} sr-mark ${colour}${tappable ? ` ${TAP}` : ''}`,
-    'aria-label': present ? 'Present' : 'Absent',
-    'aria-checked': present,
-  };
-}
-
-/** Writes a status onto a mark drawn by `PresenceMark` with `onPress`. */
-export function writeMarkLook(mark: Element, present: boolean): void {
-  const look = markLook(present, true);
-  mark.className = look.className;
-  mark.setAttribute('aria-label', look['aria-label']);
-  mark.setAttribute('aria-checked', String(look['aria-checked']));
 }
 
 /** The roster's green tick for a student who has a result. */
@@ -189,6 +173,6 @@ export function ResultTick() {
   return h(
     'div',
     { className: `${BOX} sr-mark sr-present`, role: 'img', 'aria-label': 'Result recorded' },
-    ICON_SHAPES,
+    TICK_ICON,
   );
 }

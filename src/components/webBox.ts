@@ -12,9 +12,7 @@ const BASE_RULES = [
   `.${BOX}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;` +
     'position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;' +
     'border:0 solid black}',
-  // A tap selects no text: moving the selection would hand the page a
-  // selection change to handle just after the tap.
-  `.${TAP}{cursor:pointer;-webkit-user-select:none;user-select:none}`,
+  `.${TAP}{cursor:pointer}`,
 ].join('\n');
 const added = new Set<string>();
 

@@ -2,7 +2,7 @@
 // with the mark the backend holds, a tap flips it, and "Confirm Attendance"
 // sends all marks at once. "All present" and "All absent" set every mark,
 // and "Export" hands the marks as shown over as a CSV file.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
@@ -18,7 +18,7 @@ import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../components/Tappable';
-import { VlStudentCard } from '../../components/VlStudentCard';
+import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceKey, change, waitingMarks } from '../../offline/changes';
 import { attendanceRequest, Students, type StatusMap } from '../../providers/students';
@@ -29,13 +29,29 @@ import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
-import { LiveMark, type LiveMarkProps } from './LiveMark';
 import { MarkBook } from './markBook';
 
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
 
-interface RowProps extends Omit<LiveMarkProps, 'id'> {
+interface MarkProps {
+  id: string;
+  marks: MarkBook;
+  onToggle: (id: string) => void;
+}
+
+/** One student's mark; it alone listens to that mark, so a tap redraws just this. */
+const RowMark = memo(function RowMark({ id, marks, onToggle }: MarkProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => marks.subscribe(id, listener),
+    [marks, id],
+  );
+  const status = useSyncExternalStore(subscribe, () => marks.get(id));
+  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
+  return <PresenceMark present={status === 'P'} onPress={toggle} />;
+});
+
+interface RowProps extends Omit<MarkProps, 'id'> {
   student: AttendanceModel;
   index: number;
   unit: number;
@@ -59,7 +75,7 @@ const AttendanceRow = memo(function AttendanceRow({
         name={student.name}
         unit={unit}
         width={width}
-        trailing={<LiveMark id={id} marks={marks} onToggle={onToggle} />}
+        trailing={<RowMark id={id} marks={marks} onToggle={onToggle} />}
       />
     </Tappable>
   );

@@ -38,15 +38,12 @@ export class MarkBook {
    * a single tap. With nothing known in view, all redraw at once.
    */
   setAll(ids: Iterable<string>, status: string, inView: ReadonlySet<string> = new Set()): void {
-    // One step per student: the marks the drawn rows show are noted first,
-    // and only those rows are looked at afterwards.
-    const drawn = [...this.listeners.keys()].map((id) => [id, this.statuses.get(id)] as const);
-    for (const id of ids) this.statuses.set(id, status);
     const later: string[] = [];
-    for (const [id, before] of drawn) {
-      if (this.statuses.get(id) === before) continue;
+    for (const id of ids) {
+      if (this.statuses.get(id) === status) continue;
+      this.statuses.set(id, status);
       if (inView.size === 0 || inView.has(id)) this.notify(id);
-      else later.push(id);
+      else if (this.listeners.has(id)) later.push(id);
     }
     // A listener reads the mark when called, so a later change in between is no harm.
     if (later.length > 0) afterPaint(() => later.forEach((id) => this.notify(id)));
