@@ -25,11 +25,11 @@ function ProgressDialog({ message }: { message: string }) {
 export const PROGRESS_APPEARS_MS = 200;
 
 /**
- * Opens the progress dialog and returns at once (drawn after
- * `PROGRESS_APPEARS_MS`, taking every tap from the start). Neither a tap outside nor
- * the system back action closes it: the operation that opened it closes it
- * with `pop()` when its work is done, and a dialog closed early would make
- * that `pop()` close the page instead.
+ * Opens the progress dialog and returns at once; it is drawn after
+ * `PROGRESS_APPEARS_MS` and takes every tap from the start. Neither a tap
+ * outside nor the system back action closes it: the operation that opened it
+ * closes it with `pop()` when its work is done, and a dialog closed early
+ * would make that `pop()` close the page instead.
  */
 export function vlLoadingScreen(message: string): void {
   void showDialog(() => <ProgressDialog message={message} />, {
