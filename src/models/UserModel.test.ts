@@ -1,4 +1,4 @@
-import { SharedPref } from '../api/sharedPref';
+import { allPrefKeys, resetSharedPrefForTests, SharedPref, storedNow } from '../api/sharedPref';
 import { UserModel } from './UserModel';
 
 const values = {
@@ -29,5 +29,17 @@ describe('UserModel', () => {
     ]);
     await expect(new SharedPref().getString('username')).resolves.toBe('9876543210');
     setString.mockRestore();
+  });
+
+  test('SetUser resolves once a reader that does not wait sees all four values', async () => {
+    // As at a fresh start: the store has not been read yet.
+    resetSharedPrefForTests();
+    await new UserModel({ ...values, accessToken: 'access-2' }).SetUser();
+    expect(allPrefKeys.map((key) => storedNow(key))).toEqual([
+      'access-2',
+      'refresh-1',
+      'id-1',
+      '9876543210',
+    ]);
   });
 });

@@ -37,10 +37,12 @@ export class UserModel {
   }
 
   /**
-   * Stores the sign-in. The writes are started in this order and not waited for:
-   * the preference store keeps an in-memory copy, so later reads see them at once.
+   * Stores the sign-in. The writes are started in this order; the promise
+   * resolves once all four are in the preference store's in-memory copy, so
+   * that anything started after it (the dashboard's first reads) sees the new
+   * sign-in. The persistent writes go on behind it. Never rejects.
    */
-  SetUser(): void {
+  SetUser(): Promise<void> {
     const pref = new SharedPref();
     const writes: [PrefKey, string][] = [
       ['id_token', this.idToken],
@@ -48,9 +50,10 @@ export class UserModel {
       ['refresh_token', this.refreshToken],
       ['username', this.username],
     ];
-    for (const [key, value] of writes) {
+    const stored = writes.map(([key, value]) =>
       // Never name the value here: three of them are tokens.
-      pref.setString(key, value).catch(() => console.warn(`Could not store "${key}"`));
-    }
+      pref.setString(key, value).catch(() => console.warn(`Could not store "${key}"`)),
+    );
+    return Promise.all(stored).then(() => undefined);
   }
 }

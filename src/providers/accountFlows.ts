@@ -4,7 +4,14 @@
 import { EndPoints } from '../api/endpoints';
 import { isConnectionProblem, problemMessage } from '../api/problems';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
-import { firstReadsAnswered, pop, pushNamed, replace, showMessage } from '../app/navigator';
+import {
+  firstReadsAnswered,
+  pop,
+  pushNamed,
+  replace,
+  replaceAll,
+  showMessage,
+} from '../app/navigator';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { UserModel } from '../models/UserModel';
 import { Offline } from '../offline/offline';
@@ -55,9 +62,15 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
  */
 const FIRST_ANSWERS_MS = 50;
 
-async function openDashboard(): Promise<void> {
+/**
+ * Opens the dashboard once the sign-in is stored. `alone` also takes every
+ * page beneath away (the sign-in pages after a code check), so back cannot
+ * return to them.
+ */
+export async function openDashboard({ alone = false } = {}): Promise<void> {
   await firstReadsAnswered('DashboardScreen', [], FIRST_ANSWERS_MS);
-  replace('DashboardScreen');
+  if (alone) replaceAll('DashboardScreen');
+  else replace('DashboardScreen');
 }
 
 async function hasKeptProfile(): Promise<boolean> {
@@ -115,7 +128,7 @@ export async function loginUser(
     return;
   }
 
-  new UserModel({ ...tokens, username }).SetUser();
+  await new UserModel({ ...tokens, username }).SetUser();
   VelunorLogger.logEvent('Login in', 'User logged in');
   try {
     await auth.updateUserFCMToken();

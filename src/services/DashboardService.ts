@@ -3,8 +3,9 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { problemMessage } from '../api/problems';
-import { pop, replaceAll, showMessage } from '../app/navigator';
+import { pop, showMessage } from '../app/navigator';
 import { UserModel } from '../models/UserModel';
+import { openDashboard } from '../providers/accountFlows';
 import { BrowsingContext } from '../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
 
@@ -41,10 +42,12 @@ export class DashboardService {
       showMessage('Please Enter a valid Otp');
       return;
     }
-    new UserModel({ idToken, accessToken, refreshToken, username }).SetUser();
+    // The dashboard's first reads go out with the sign-in they are for, so it
+    // is stored before they start.
+    await new UserModel({ idToken, accessToken, refreshToken, username }).SetUser();
     BrowsingContext.selectedTab = 'home';
     void VLFireBaseAnalytics.logEvent(`OTP Verified userId: ${username}`);
     // Removes the sign-in pages and the progress dialog, so back cannot return to them.
-    replaceAll('DashboardScreen');
+    await openDashboard({ alone: true });
   }
 }
