@@ -1,5 +1,6 @@
 // The page stack of Android and iOS: React Navigation's native stack, and the
-// few pieces of it that the navigator and the pages use.
+// few pieces of it that the navigator and the pages use. Web twin:
+// pageStack.web.tsx; what both offer is in pageStack.types.ts.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -14,15 +15,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, type ComponentType } from 'react';
 
 import type { StackName, StackParamList, StackParams } from './routeNames';
+import type { StackHostProps, StackSnapshot } from './pageStack.types';
+
+export type { StackHostProps, StackSnapshot } from './pageStack.types';
 
 export { CommonActions, StackActions, useIsFocused };
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
-
-/** What the stack holds: its pages in order, each with its inputs. */
-export interface StackSnapshot {
-  readonly routes: readonly { readonly params?: object }[];
-}
 
 /** The inputs of the page being drawn. */
 export const useRouteParams = (): unknown => useRoute().params;
@@ -89,14 +88,6 @@ export function drawAhead(_name: StackName, _params: StackParams): boolean {
 }
 
 export function dropAhead(_params: StackParams): void {}
-
-export interface StackHostProps {
-  pages: readonly { name: StackName; component: ComponentType }[];
-  /** The first page and its inputs. */
-  initial: { name: StackName; params: StackParams };
-  onReady: () => void;
-  onStateChange: (state: StackSnapshot | undefined) => void;
-}
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -3,7 +3,8 @@
 // device. React Navigation would bring about 100 KB of router, linking and
 // container code into the first load for the same picture, and a coach on a
 // slow phone waits for every byte of it before the login screen appears.
-// It offers the same few calls the navigator and the pages use.
+// It offers the same few calls the navigator and the pages use. Device twin:
+// pageStack.tsx; what both offer is in pageStack.types.ts.
 import {
   Activity,
   createContext,
@@ -19,9 +20,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { StackName, StackParams } from './routeNames';
-import type { StackHostProps, StackSnapshot } from './pageStack';
+import type { StackHostProps, StackSnapshot } from './pageStack.types';
 
-export type { StackHostProps, StackSnapshot } from './pageStack';
+export type { StackHostProps, StackSnapshot } from './pageStack.types';
 
 interface Page {
   key: string;

@@ -4,7 +4,7 @@
 // with import() only (videoPlayerCode.ts), so expo-video stays in its chunk.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 export interface VideoPlayerViewProps {
@@ -38,7 +38,9 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
   };
   return (
     <VideoView
-      player={player}
+      // expo-video's web view declares its own player type, which its web
+      // hook's player is at run time but not in the declarations.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={styles.video}
       nativeControls
       contentFit="contain"
