@@ -1,5 +1,5 @@
 // Build-time settings of the app, with their defaults.
-import { Platform } from 'react-native';
+import { pageOrigin } from './platform/capabilities';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -32,9 +32,8 @@ export function checkBaseUrl(raw: string): string {
 export function resolveBaseUrl(): string {
   const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (configured) return checkBaseUrl(configured);
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return checkBaseUrl(`${window.location.origin}/test/`);
-  }
+  const origin = pageOrigin();
+  if (origin !== null) return checkBaseUrl(`${origin}/test/`);
   throw new Error('EXPO_PUBLIC_API_BASE_URL is not set');
 }
 

@@ -1,6 +1,8 @@
 // The page stack, the overlays above it and the system back action.
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { listenToBackButton, useBrowserBack } from '../platform/systemBack';
 
 import { navigationRef, onStackChanged, systemBack } from './navigator';
 import { OverlayHost } from './OverlayHost';
@@ -9,21 +11,6 @@ import { hostRoute } from './RouteHost';
 import type { StackName } from './routeNames';
 
 export type ScreenTable = Partial<Record<StackName, ComponentType>>;
-
-/** The browser's back button runs the system back action, and keeps the app in the tab. */
-function useBrowserBack(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const marker = { drillupBack: true };
-    window.history.pushState(marker, '');
-    const onPopState = () => {
-      if (systemBack()) window.history.pushState(marker, '');
-      else window.history.back();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, []);
-}
 
 export function AppNavigator({
   screens,
@@ -40,15 +27,13 @@ export function AppNavigator({
       })),
     [screens],
   );
-  useBrowserBack();
-  const backSubscription = useRef<{ remove(): void } | null>(null);
-  useEffect(() => () => backSubscription.current?.remove(), []);
+  useBrowserBack(systemBack);
+  const stopBackButton = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopBackButton.current?.(), []);
   // Registered after the stack's own handler, so it runs first.
   const onReady = () => {
     onStackChanged(navigationRef.getRootState());
-    if (Platform.OS === 'android' && !backSubscription.current) {
-      backSubscription.current = BackHandler.addEventListener('hardwareBackPress', systemBack);
-    }
+    stopBackButton.current ??= listenToBackButton(systemBack);
   };
   return (
     <View style={styles.root}>

@@ -1,6 +1,5 @@
 // The one way screens move: a stack of pages with positional inputs and
 // results, and overlays above it. "pop" always closes the topmost thing.
-import { BackHandler, Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -22,6 +21,7 @@ import {
 import type { PageName, RouteName, StackName, StackParams } from './routeNames';
 import { afterPaint } from './afterPaint';
 import { preloadScreen, readFirst } from './screenPreload';
+import { leaveApp } from '../platform/systemBack';
 
 export { navigationRef };
 
@@ -207,7 +207,7 @@ export function pop(result?: unknown): void {
   if (!top) return;
   if (entries.length === 1) {
     // Closing the last page leaves the app, where the platform allows it.
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    leaveApp();
     return;
   }
   const entry = pending.get(top.entryId);

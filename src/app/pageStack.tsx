@@ -12,10 +12,10 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { StackName, StackParamList, StackParams } from './routeNames';
-import type { StackHostProps, StackSnapshot } from './pageStack.types';
+import type { StackHostProps } from './pageStack.types';
 
 export type { StackHostProps, StackSnapshot } from './pageStack.types';
 

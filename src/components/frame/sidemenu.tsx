@@ -2,7 +2,7 @@
 // edge and back out, drawn with React Native's own Animated so no drawer
 // library (and with it reanimated) joins the first load.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '../lineArt';
 
@@ -17,6 +17,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { SizedPage } from '../kit/SizedPage';
 import { useViewportSize } from '../kit/viewport';
 import { Vlh3Label } from '../kit/Vlh3Label';
+import { capabilities } from '../../platform/capabilities';
 import { PhilosophyPopUp } from './PhilosophyPopUp';
 
 const LOGO = require('../../../assets/images/transparentsplash.png');
@@ -119,7 +120,7 @@ function SideMenu({
     Animated.timing(offset, {
       toValue: leaving ? width : 0,
       duration: leaving ? CLOSE_MS : SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: capabilities.nativeAnimations,
     }).start();
   }, [offset, leaving, width, reducedMotion]);
   const inset = height / 48;

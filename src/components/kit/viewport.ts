@@ -1,6 +1,8 @@
 // The space the app is drawn in. On a phone that is the window; on a web
 // window wider than a phone it is a centred column of phone width.
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { capabilities } from '../../platform/capabilities';
 
 /** Windows wider than this draw the app in a column... */
 export const PHONE_MAX_WIDTH = 600;
@@ -18,10 +20,10 @@ export interface ViewportSize {
 
 export function viewportOf(
   window: { width: number; height: number },
-  platform: string = Platform.OS,
+  framesWideWindows: boolean = capabilities.framesWideWindows,
 ): ViewportSize {
   const framed =
-    platform === 'web' &&
+    framesWideWindows &&
     window.width > PHONE_MAX_WIDTH &&
     window.height > LANDSCAPE_PHONE_MAX_HEIGHT;
   return { width: framed ? COLUMN_WIDTH : window.width, height: window.height, framed };

@@ -5,7 +5,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { capabilities } from '../../platform/capabilities';
 
 export interface VideoPlayerViewProps {
   uri: string;
@@ -13,7 +15,7 @@ export interface VideoPlayerViewProps {
 
 // A browser turns with the device by itself and refuses a lock outside its
 // own full screen, so only a device is turned.
-const turnsDevice = Platform.OS !== 'web';
+const turnsDevice = capabilities.locksOrientation;
 
 function turnTo(lock: ScreenOrientation.OrientationLock): void {
   if (!turnsDevice) return;

@@ -1,11 +1,12 @@
 // The dashboard's bottom bar: Home, All access, Attendance and Share.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLookColours, useReducedMotion } from '../../components/kit/accessibilitySettings';
 import { AppTheme, lookColours } from '../../components/kit/AppTheme';
 import { scaledFontSize } from '../../components/kit/fontScale';
 import { poppins } from '../../components/kit/fonts';
+import { capabilities, currentPageProps } from '../../platform/capabilities';
 import { BottomIndex } from '../../state/BottomIndex';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { Globals } from '../../state/Globals';
@@ -120,11 +121,6 @@ export function BottomNavCustom({ assignVariable }: BottomNavCustomProps) {
   );
 }
 
-// Browsers have no "selected" for a button; the chosen item is marked the
-// way navigation marks the current page.
-const currentOnWeb = (selected: boolean): object =>
-  Platform.OS === 'web' && selected ? { 'aria-current': 'page' } : {};
-
 function BarItem({
   item,
   selected,
@@ -138,7 +134,7 @@ function BarItem({
   const reducedMotion = useReducedMotion();
   const colours = useLookColours();
   useEffect(() => {
-    if (!selected || Platform.OS === 'web') return;
+    if (!selected || capabilities.growsIconsByStyle) return;
     // Less motion: the chosen icon stays as it is, without the shrink and grow.
     if (reducedMotion) {
       scale.setValue(1);
@@ -162,11 +158,11 @@ function BarItem({
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
-      {...currentOnWeb(selected)}
+      {...currentPageProps(selected)}
       onPress={onPress}
       style={styles.item}
     >
-      {Platform.OS === 'web' ? (
+      {capabilities.growsIconsByStyle ? (
         <View style={selected && !reducedMotion ? GROW_ON_WEB : undefined}>
           <Icon color={color} size={ICON_SIZE} />
         </View>

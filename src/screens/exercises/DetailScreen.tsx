@@ -2,10 +2,8 @@
 // and pan. Opened by a tap on a small exercise or assessment picture; it has
 // no controls, and back closes it.
 import { Image } from 'expo-image';
-import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
@@ -15,6 +13,7 @@ import { SizedPage } from '../../components/kit/SizedPage';
 import { useViewportSize } from '../../components/kit/viewport';
 import type { Size, ZoomableImageProps } from './ZoomableImage';
 import { loadZoomView } from './zoomViewCode';
+import { setSystemBarsHidden } from '../../platform/systemBars';
 
 /**
  * "exercise": the system bars are hidden while the page is open and the
@@ -40,12 +39,6 @@ export function openDetailScreen(
 // again at the next opening.
 const loadZoom = (): Promise<{ default: ComponentType<ZoomableImageProps> }> =>
   loadZoomView().then((module) => ({ default: module.ZoomableImage }));
-
-function setSystemBarsHidden(hidden: boolean): void {
-  setStatusBarHidden(hidden, 'fade');
-  // Only Android has a navigation bar to hide; on web both calls are no-ops.
-  if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
-}
 
 /** Hides the status and navigation bars for exactly as long as the page is open. */
 function useHiddenSystemBars(active: boolean): void {

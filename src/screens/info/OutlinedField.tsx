@@ -1,13 +1,14 @@
 // An outlined text field whose label rests inside the empty field and floats
 // up onto the outline while the field has focus or text.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useReducedMotion } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { nunito } from '../../components/kit/fonts';
 import { scaledFontSize } from '../../components/kit/fontScale';
 import type { TextController } from '../../components/kit/TextController';
+import { capabilities } from '../../platform/capabilities';
 
 export interface OutlinedFieldProps {
   controller: TextController;
@@ -59,7 +60,7 @@ export function OutlinedField({ controller, label, maxLines = 1 }: OutlinedField
       toValue: floated ? 1 : 0,
       duration: 150,
       // Only a transform moves: the native driver takes it where there is one.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: capabilities.nativeAnimations,
     }).start();
   }, [floated, lift, reducedMotion]);
 

@@ -3,9 +3,10 @@
 // library: it works the same on device and on web (touch, trackpad, arrow
 // keys), without bringing a gesture library into the page.
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../components/kit/AppTheme';
+import { capabilities } from '../../platform/capabilities';
 import { SubPage1, SubPage2, type SubPageProps } from './SubPages';
 import { useWheelPaging } from './wheelPaging';
 
@@ -37,7 +38,7 @@ export function SubscriptionMessage({ width, height, unit }: SubPageProps) {
         }}
         accessibilityLabel="Paid plans"
         // On web the card takes focus, so the arrow keys move between the plans.
-        focusable={Platform.OS === 'web'}
+        focusable={capabilities.scrollAreasTakeFocus}
       >
         {PAGES.map((Page, i) => (
           <View key={i} style={{ width: cardWidth, height: cardHeight }}>
