@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/kit/fontFiles';
+import { useAppFonts } from '../platform/fontFiles';
 import { AppNavigator } from './AppNavigator';
 import { RootView } from './RootView';
 import { screenTable } from './routes';

@@ -15,7 +15,7 @@ import {
   subscribeOverlays,
   type Overlay,
 } from './overlays';
-import { TapGuard } from './TapGuard';
+import { TapGuard } from '../platform/TapGuard';
 
 /** How long one brief message stays on screen. */
 export const MESSAGE_MS = 2500;

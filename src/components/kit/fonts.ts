@@ -1,6 +1,6 @@
 // The app's typefaces. Each weight is its own font family, so text picks a
 // weight through its family name rather than `fontWeight`. The files behind
-// the names are loaded by fontFiles (TTFs on device, WOFF2 faces on web).
+// the names are loaded by platform/fontFiles (TTFs on device, WOFF2 faces on web).
 type Hundreds = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
 /** A font weight, written either as "w600" or as "600"; "normal" is 400 and "bold" 700. */

@@ -8,7 +8,7 @@ import { useBackAction } from '../../app/routeHooks';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { margin10, margin2 } from '../../components/kit/constants';
-import { loadFacesAhead } from '../../components/kit/fontFiles';
+import { loadFacesAhead } from '../../platform/fontFiles';
 import { poppins } from '../../components/kit/fonts';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { TextController } from '../../components/kit/TextController';

@@ -1,6 +1,7 @@
 // On device the faces are TTFs in the bundle, loaded through expo-font before
 // the first frame. Only the weights the app uses are imported: a family's
 // index would ship every file of the family.
+// Web twin: fontFiles.web.ts.
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -12,7 +13,7 @@ import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { useFonts } from 'expo-font';
 
-import type { AppFontFamily } from './fonts';
+import type { AppFontFamily } from '../components/kit/fonts';
 
 const FONT_FILES: Record<AppFontFamily, number> = {
   Poppins_400Regular,

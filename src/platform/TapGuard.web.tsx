@@ -2,6 +2,7 @@
 // cost the browser a frame, and the hover events of a layer appearing under
 // a resting pointer, just as the answer being waited for comes in; so on web
 // nothing is drawn, and the page's input is held off at the window instead.
+// Device twin: TapGuard.tsx.
 import { useLayoutEffect } from 'react';
 
 /**
