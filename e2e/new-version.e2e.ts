@@ -11,7 +11,17 @@ import type { Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../devserver/server';
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { button, dashboardBar, DEMO, expect, PHONE, test } from './support';
+import {
+  accessibilityProblems,
+  button,
+  dashboardBar,
+  DEMO,
+  expect,
+  PHONE,
+  screenshotsAt,
+  SIDEWAYS,
+  test,
+} from './support';
 
 const NEXT_BUILD = '<meta name="build" content="next" />';
 
@@ -102,8 +112,8 @@ test('a waiting version is offered, and "Reload" takes it over in that tab', asy
     const tab = (await dashboardBar(page).boundingBox())!;
     expect(tab.y + tab.height).toBeLessThanOrEqual(bar.y + 0.5);
     expect(bar.y + bar.height).toBeLessThanOrEqual(PHONE[1] + 0.5);
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: 'reports/screens/new-version-390x844.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await screenshotsAt(page, 'reports/screens/new-version', [PHONE, SIDEWAYS]);
   });
 
   const other = await context.newPage();
