@@ -28,13 +28,13 @@ const NEXT_BUILD = '<meta name="build" content="next" />';
 let dist: string;
 let host: RunningServer;
 
-test.beforeAll(async () => {
+test.beforeEach(async () => {
   dist = mkdtempSync(join(tmpdir(), 'new-version-'));
   cpSync(resolve(__dirname, '..', 'dist'), dist, { recursive: true });
   host = await startServer({ port: 0, distDir: dist });
 });
 
-test.afterAll(async () => {
+test.afterEach(async () => {
   await host?.close();
   rmSync(dist, { recursive: true, force: true });
 });
