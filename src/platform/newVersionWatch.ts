@@ -4,20 +4,20 @@
 // reloads into the new code. Written against the few calls it uses of
 // workbox-window's Workbox, so the rules can be tried with a stand-in.
 
-/** The part of a service worker these rules read. */
+/** What these rules read of a service worker. */
 export interface WorkerLike {
   readonly state: string;
   addEventListener(type: 'statechange', listener: () => void): void;
 }
 
-/** The part of a service worker registration these rules read. */
+/** What these rules read of a service worker registration. */
 export interface RegistrationLike {
   readonly installing: WorkerLike | null;
   readonly waiting: WorkerLike | null;
   readonly active: WorkerLike | null;
 }
 
-/** The part of workbox-window's Workbox these rules use. */
+/** What these rules use of workbox-window's Workbox. */
 export interface WorkboxLike {
   addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
   register(options: { immediate: boolean }): Promise<RegistrationLike | undefined>;
