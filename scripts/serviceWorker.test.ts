@@ -1,9 +1,16 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
-import { NOT_APP_PAGES, pageReferences, precacheManifest } from './serviceWorker';
+import {
+  NOT_APP_PAGES,
+  pageReferences,
+  precacheManifest,
+  WORKER_FILE,
+  writeServiceWorker,
+} from './serviceWorker';
 
 const h32 = 'a'.repeat(32);
 const h16 = 'b'.repeat(16);
@@ -106,4 +113,37 @@ describe('page loads answered with the app', () => {
   it.each(['/', '/profile', '/login/again', '/profile?at=1.5'])('%s', (path) =>
     expect(answered(path)).toBe(true),
   );
+});
+
+describe('the written worker', () => {
+  /** Runs sw.js against a stand-in for the worker's global scope. */
+  async function loadWorker() {
+    await writeServiceWorker(dist);
+    const listeners: Record<string, ((event: unknown) => void)[]> = {};
+    const scope = {
+      addEventListener: (type: string, listener: (event: unknown) => void) =>
+        (listeners[type] ??= []).push(listener),
+      skipWaiting: jest.fn(async () => undefined),
+      registration: { scope: 'http://127.0.0.1/' },
+      location: new URL('http://127.0.0.1/sw.js'),
+      URL,
+      console,
+    };
+    runInNewContext(readFileSync(join(dist, WORKER_FILE), 'utf8'), { ...scope, self: scope });
+    const message = (data: unknown) => {
+      for (const listener of listeners.message ?? []) listener({ data });
+    };
+    return { skipWaiting: scope.skipWaiting, message };
+  }
+
+  it('waits behind the running version until a page asks it to take over', async () => {
+    const { skipWaiting, message } = await loadWorker();
+    expect(skipWaiting).not.toHaveBeenCalled();
+    for (const data of [null, 'SKIP_WAITING', { type: 'skip_waiting' }, { kind: 'SKIP_WAITING' }])
+      message(data);
+    expect(skipWaiting).not.toHaveBeenCalled();
+    // What workbox-window's messageSkipWaiting() posts.
+    message({ type: 'SKIP_WAITING' });
+    expect(skipWaiting).toHaveBeenCalledTimes(1);
+  });
 });

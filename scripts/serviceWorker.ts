@@ -3,9 +3,10 @@
 // font faces and the pictures, so the app opens without a connection. Page
 // loads of app paths get index.html. It keeps nothing else: the backend's
 // answers, its test controls and the demo media always go to the network (the
-// app keeps the answers it needs itself). A new build's worker waits until
-// every tab of the old one is closed, so a coach's session never switches
-// code halfway.
+// app keeps the answers it needs itself). A new build's worker waits, so a
+// coach's session never switches code halfway: until every tab of the old one
+// is closed, or until the coach taps "Reload" on "A new version is ready." and
+// a page posts it SKIP_WAITING (src/platform/newVersion.web.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -95,7 +96,8 @@ export function workerOptions(distDir: string): GenerateSWOptions {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_APP_PAGES,
     // No runtimeCaching: only the precache and the fallback above answer.
-    // The new version takes over at the next start, never mid-session.
+    // The new version takes over at the next start, or when a page asks
+    // (SKIP_WAITING, which generateSW answers when skipWaiting is false).
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

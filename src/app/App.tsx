@@ -9,6 +9,7 @@ import {
 
 import { useAppFonts } from '../platform/fontFiles';
 import { AppNavigator } from './AppNavigator';
+import { NewVersionBar } from './NewVersionBar';
 import { RootView } from './RootView';
 import { screenTable } from './routes';
 
@@ -40,6 +41,7 @@ export function App() {
     <RootView>
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <AppNavigator screens={screenTable} initialRoute="splashScreen" />
+        <NewVersionBar />
         <StatusBar style="light" />
       </SafeAreaProvider>
     </RootView>

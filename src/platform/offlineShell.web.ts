@@ -3,11 +3,16 @@
 // without a connection. Its install fetches the whole build, so it is
 // registered only once the first page after the splash is on screen and the
 // browser is idle: the start-up shares neither the connection nor the main
-// thread with it. Without a worker (an old browser, private mode) the app
-// works as before, only not offline.
+// thread with it. A start that a kept version answers also listens for a
+// newer one (newVersion.web.ts). Without a worker (an old browser, private
+// mode) the app works as before, only not offline.
 import { whenIdle } from './idle';
+import { registerWatchingForNewVersions } from './newVersion.web';
 
 const WORKER_URL = '/sw.js';
+
+// The browser checks sw.js itself for a new version, past any HTTP cache.
+const OPTIONS: RegistrationOptions = { scope: '/', updateViaCache: 'none' };
 
 /** The longest the registration waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 5000;
@@ -15,14 +20,16 @@ const IDLE_TIMEOUT_MS = 5000;
 let started = false;
 
 function register(): void {
-  // The browser checks sw.js itself for a new version, past any HTTP cache.
-  navigator.serviceWorker
-    .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
-    .catch((error: unknown) =>
-      console.warn(
-        `offline start unavailable: ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    );
+  const plain = () => navigator.serviceWorker.register(WORKER_URL, OPTIONS);
+  // Without the watcher's code (not kept, say), the worker is still put in place.
+  const registered = navigator.serviceWorker.controller
+    ? registerWatchingForNewVersions(WORKER_URL, OPTIONS).catch(plain)
+    : plain();
+  registered.catch((error: unknown) =>
+    console.warn(
+      `offline start unavailable: ${error instanceof Error ? error.message : String(error)}`,
+    ),
+  );
 }
 
 /** Registers the worker once, after the frame being drawn is painted. */
