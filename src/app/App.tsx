@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -8,9 +7,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../platform/fontFiles';
+import { setPageLanguage, windowSizeAtStart } from '../platform/page';
+import { RootView } from '../platform/RootView';
 import { AppNavigator } from './AppNavigator';
 import { NewVersionBar } from './NewVersionBar';
-import { RootView } from './RootView';
 import { screenTable } from './routes';
 
 /**
@@ -20,9 +20,9 @@ import { screenTable } from './routes';
  */
 function startingMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
-  const { innerWidth = 0, innerHeight = 0 } = typeof window === 'undefined' ? {} : window;
+  const { width, height } = windowSizeAtStart();
   return {
-    frame: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+    frame: { x: 0, y: 0, width, height },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 }
@@ -30,11 +30,7 @@ function startingMetrics(): Metrics {
 /** The app's root: fonts, safe area, and the page stack starting at the splash. */
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = 'en-US';
-    }
-  }, []);
+  useEffect(() => setPageLanguage('en-US'), []);
   // Without the fonts the system typeface stands in; the app still opens.
   if (!fontsLoaded && !fontError) return null;
   return (

@@ -1,6 +1,7 @@
 // The web root. No gesture handler here: it would pull gesture-handler and
 // reanimated into the first load. On a window wider than a phone the app
 // stands in a phone-wide column, so fields and links keep their phone layout.
+// Device twin: RootView.tsx.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

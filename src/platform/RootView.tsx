@@ -1,4 +1,5 @@
 // The device root: gestures need their root view on Android and iOS.
+// Web twin: RootView.web.tsx.
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
