@@ -4,7 +4,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityProblems, dashboardBar, DEMO, expect, plantSignIn, test } from './support';
-import { SAFE_FORMATTING, SCREEN_COVERS, XSS_PAYLOADS } from './xssCorpus';
+import {
+  LOOKALIKE_TEXTS,
+  SAFE_FORMATTING,
+  SCREEN_COVERS,
+  STRAY_QUOTES,
+  XSS_PAYLOADS,
+} from './xssCorpus';
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -36,21 +42,23 @@ test('shows the about text with its headings, lists, link and picture', async ({
   await page.screenshot({ path: 'reports/screens/info-about-landscape.png' });
 });
 
-test('hostile HTML as the about text runs nothing, and formatting still shows', async ({
-  page,
-  request,
-  backend,
-}) => {
-  const html = XSS_PAYLOADS.map((c) => c.html).join('') + SAFE_FORMATTING;
-  expect((await request.post('/__test/aboutUs', { data: { AboutUs: html } })).ok()).toBe(true);
-
-  // Whatever a payload could call is watched; pictures elsewhere fail to load,
-  // so an error handler that survived would run.
+/**
+ * Watches for anything a payload could run: the dialogs it could call, and
+ * the page's policy refusing an inline handler, which it reports as soon as
+ * a parser sets one, whatever document that parser fills. Pictures from
+ * elsewhere fail to load, so an error handler that survived would run.
+ */
+async function watchRunningCode(page: Page) {
   await page.addInitScript(() => {
-    const ran = () => ((window as unknown as { __xssRan: number }).__xssRan = 1);
+    const seen = window as unknown as { __xssRan?: number; __refused: string[] };
+    const ran = () => (seen.__xssRan = 1);
     window.alert = ran;
     window.confirm = () => (ran(), false);
     window.prompt = () => (ran(), null);
+    seen.__refused = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.__refused.push(e.violatedDirective),
+    );
   });
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const dialogs: string[] = [];
@@ -58,6 +66,29 @@ test('hostile HTML as the about text runs nothing, and formatting still shows', 
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  return {
+    dialogs,
+    /** Whether any watched call ran, and what the policy refused. */
+    outcome: () =>
+      page.evaluate(() => {
+        const seen = window as unknown as { __xssRan?: number; __refused: string[] };
+        return { ran: seen.__xssRan === 1, refused: seen.__refused };
+      }),
+  };
+}
+
+test('hostile HTML as the about text runs nothing, and formatting still shows', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const html =
+    XSS_PAYLOADS.map((c) => c.html).join('') +
+    SAFE_FORMATTING +
+    LOOKALIKE_TEXTS.map((c) => c.html).join('');
+  expect((await request.post('/__test/aboutUs', { data: { AboutUs: html } })).ok()).toBe(true);
+
+  const watch = await watchRunningCode(page);
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
 
@@ -76,6 +107,11 @@ test('hostile HTML as the about text runs nothing, and formatting still shows', 
   await expect(page.getByText('Bold', { exact: true })).toBeVisible();
   await expect(page.getByText('Numbered')).toBeVisible();
   await expect(page.getByRole('link', { name: 'help page' })).toBeVisible();
+  // Words that look like handlers are words: shown as the backend wrote them.
+  for (const { text, title } of LOOKALIKE_TEXTS) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    if (title) await expect(page.getByTitle(title, { exact: true })).toHaveText(text);
+  }
   await page.screenshot({ path: 'reports/screens/info-about-xss.png', fullPage: true });
 
   // Tapping the defused links does nothing either.
@@ -84,12 +120,10 @@ test('hostile HTML as the about text runs nothing, and formatting still shows', 
   await page.getByText('click me', { exact: true }).click();
   await page.waitForTimeout(500);
 
-  expect(dialogs).toEqual([]);
+  expect(await watch.outcome()).toEqual({ ran: false, refused: [] });
+  expect(watch.dialogs).toEqual([]);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(appUrl);
-  expect(await page.evaluate(() => (window as unknown as { __xssRan?: number }).__xssRan)).toBe(
-    undefined,
-  );
   expect(
     (await page.evaluate(() => Object.keys(window))).filter((k) => !globalsBefore.includes(k)),
   ).toEqual([]);
@@ -101,6 +135,25 @@ test('hostile HTML as the about text runs nothing, and formatting still shows', 
   // Only the about text itself (and the behaviour log) was asked of the backend.
   expect((await backend.endpoints()).filter((e) => e === 'getAboutUs')).toHaveLength(1);
   expect(await accessibilityProblems(page)).toEqual([]);
+});
+
+test.describe('a handler behind stray quotes is never set', () => {
+  for (const c of STRAY_QUOTES) {
+    test(c.name, async ({ page, request }) => {
+      const html = `<p>before it</p>${c.html}<p>after it</p>`;
+      expect((await request.post('/__test/aboutUs', { data: { AboutUs: html } })).ok()).toBe(true);
+      const watch = await watchRunningCode(page);
+      await page.goto('/');
+      await expect(dashboardBar(page)).toBeVisible();
+      await openAbout(page);
+      await expect(page.getByText('after it')).toBeVisible();
+      if (c.keeps) await expect(page.getByText(c.keeps)).toBeVisible();
+      // The picture's own error comes after it is drawn.
+      await page.waitForTimeout(300);
+      expect(await watch.outcome()).toEqual({ ran: false, refused: [] });
+      expect(watch.dialogs).toEqual([]);
+    });
+  }
 });
 
 /** Whether a tap at the middle of the control would reach the control itself. */

@@ -2,7 +2,7 @@
 // a layer over the app, and ordinary formatting that must survive the
 // cleaning. Used by the unit test of the HTML safety rules and by browser
 // journeys that serve these texts from the demo backend. Every payload that
-// would run calls alert("xss"), so a browser test can watch for dialogs.
+// would run calls alert(), so a browser test can watch for dialogs.
 
 export interface XssCase {
   name: string;
@@ -45,8 +45,26 @@ export const SCREEN_COVERS: readonly XssCase[] = [
   },
 ];
 
+/**
+ * Stray quotes and equals signs inside a tag: a browser still reads the
+ * handler after them as an attribute of its own. Served one at a time, as
+ * together their quotes pair up with each other.
+ */
+export const STRAY_QUOTES: readonly XssCase[] = [
+  { name: 'handler after a stray double quote', html: '<img src=x a"b onerror=alert(1)>' },
+  { name: 'handler after a lone single quote', html: "<img src=x ' onerror=alert(1)>" },
+  { name: 'handler after a quote inside a value', html: "<img src=x title=a'b onerror=alert(1)>" },
+  { name: 'handler after an equals and a quote', html: '<img src=x =" onerror=alert(1)>' },
+  {
+    name: 'handler straight after a closing quote',
+    html: '<img src=x alt="<b"onerror=alert(1)><p/onclick=alert(1)>quote-joined</p>',
+    keeps: 'quote-joined',
+  },
+];
+
 export const XSS_PAYLOADS: readonly XssCase[] = [
   ...SCREEN_COVERS,
+  ...STRAY_QUOTES,
   {
     name: 'script tag',
     html: '<script>alert("xss")</script><p>after script</p>',
@@ -263,3 +281,29 @@ export const SAFE_FORMATTING =
   ' and <a href="tel:+911234567890">call</a></p>' +
   '<img src="https://example.com/pitch.png" alt="Pitch" width="200" height="100">' +
   '<p style="color:#1565c0;text-align:center">Centred in blue</p>';
+
+/**
+ * Words that a handler-shaped pattern would take for an attribute: each must
+ * come through as it was, its text and its title both.
+ */
+export const LOOKALIKE_TEXTS: readonly { html: string; text: string; title?: string }[] = [
+  {
+    html: '<p title="Do this once = done">Score: one=1</p>',
+    text: 'Score: one=1',
+    title: 'Do this once = done',
+  },
+  {
+    html: '<p class="onside" title=\'Mark "on" = "in"\'>Pass ON=the whistle, carry on</p>',
+    text: 'Pass ON=the whistle, carry on',
+    title: 'Mark "on" = "in"',
+  },
+  {
+    html: "<p title=Coach's>Score: one=1, the coach's call</p>",
+    text: "Score: one=1, the coach's call",
+    title: "Coach's",
+  },
+  {
+    html: '<p>Ratio&colon; one on one &amp; <b>cones</b> onto the line, 1<2 on goal</p>',
+    text: 'Ratio: one on one & cones onto the line, 1<2 on goal',
+  },
+];

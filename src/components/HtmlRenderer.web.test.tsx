@@ -5,12 +5,26 @@ import DOMPurify from 'dompurify';
 import { act, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { SAFE_FORMATTING, XSS_PAYLOADS } from '../../e2e/xssCorpus';
+import { LOOKALIKE_TEXTS, SAFE_FORMATTING, STRAY_QUOTES, XSS_PAYLOADS } from '../../e2e/xssCorpus';
 
-import { HtmlRenderer, sanitiseHtml, withoutHandlers } from './HtmlRenderer.web';
-import { ALLOWED_TAGS } from './htmlSafety';
+import { HtmlRenderer, sanitiseHtml, withoutHandlerNames } from './HtmlRenderer.web';
+import { ALLOWED_TAGS, COMMON_ATTRIBUTES, TAG_ATTRIBUTES } from './htmlSafety';
 
-const clean = (html: string) => sanitiseHtml(html).markup;
+/** The cleaned nodes, written out as markup to compare. */
+function clean(html: string): string {
+  const holder = document.createElement('div');
+  holder.append(document.importNode(sanitiseHtml(html).content, true));
+  return holder.innerHTML;
+}
+
+/** The names of the event-handler attributes a parser sets for the HTML, as it comes. */
+function handlersSetBy(html: string): string[] {
+  const holder = document.createElement('template');
+  holder.innerHTML = html;
+  return [...holder.content.querySelectorAll('*')].flatMap((element) =>
+    [...element.attributes].filter((a) => /^on/i.test(a.name)).map((a) => a.name),
+  );
+}
 
 // react-dom comes without its types here; these are the two calls the tests make.
 interface Root {
@@ -124,20 +138,52 @@ describe('the web sanitiser keeps only what the device rules allow', () => {
     }
   });
 
-  test('no payload, parsed as it comes, sets an event handler once its handlers are renamed', () => {
-    const holder = document.createElement('template');
+  test('no payload, parsed as it comes, sets an event handler once its handler names are broken', () => {
+    // The stray quotes are what a pattern over tags would be thrown off by.
+    for (const c of STRAY_QUOTES) expect(handlersSetBy(c.html)).not.toEqual([]);
     for (const c of XSS_PAYLOADS) {
-      holder.innerHTML = withoutHandlers(c.html);
-      const handlers = [...holder.content.querySelectorAll('*')].flatMap((element) =>
-        [...element.attributes].filter((a) => /^on/i.test(a.name)).map((a) => a.name),
-      );
-      expect({ name: c.name, handlers }).toEqual({ name: c.name, handlers: [] });
+      expect({ name: c.name, handlers: handlersSetBy(withoutHandlerNames(c.html)) }).toEqual({
+        name: c.name,
+        handlers: [],
+      });
     }
   });
 
-  test('renaming handlers leaves the text and every other attribute as it was', () => {
-    const html = '<p title="Step on the line" class="onside">Pass on=the whistle, carry on</p>';
-    expect(withoutHandlers(SAFE_FORMATTING + html)).toBe(SAFE_FORMATTING + html);
+  test('breaking handler names leaves what a parser reads of the text and attributes', () => {
+    const parsed = (html: string) => {
+      const holder = document.createElement('template');
+      holder.innerHTML = html;
+      return holder.innerHTML;
+    };
+    const html =
+      SAFE_FORMATTING +
+      LOOKALIKE_TEXTS.map((c) => c.html).join('') +
+      '<section title="ON &amp; on"><p class="onside">Pass on=the whistle&colon; carry ON</p></section>' +
+      '<table><caption>Lesson one</caption><tbody><tr><td>Font</td></tr></tbody></table>' +
+      '<a href="https://example.com/lesson?a=1&lesson=2&amp;on=3">lesson</a>';
+    expect(parsed(withoutHandlerNames(html))).toBe(parsed(html));
+  });
+
+  // Words are words: a title and a text that look like handlers come through as written.
+  test.each(LOOKALIKE_TEXTS.map((c) => [c.text, c] as const))('%j comes through whole', (_t, c) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = clean(c.html);
+    expect(holder.textContent).toBe(c.text);
+    expect(holder.firstElementChild?.getAttribute('title') ?? undefined).toBe(c.title);
+  });
+
+  test('every attribute of the allow-list passes the handler-name step as written', () => {
+    const names = [...COMMON_ATTRIBUTES, ...Object.values(TAG_ATTRIBUTES).flat()];
+    for (const name of names) {
+      expect(withoutHandlerNames(`<p ${name}="v">`)).toBe(`<p ${name}="v">`);
+    }
+  });
+
+  test('a leading doctype is kept whole, as it decides how tables nest', () => {
+    const html = '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN"><p>on</p>';
+    expect(withoutHandlerNames(html)).toBe(
+      '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN"><p>o&#110;</p>',
+    );
   });
 
   test('ordinary formatting comes through whole', () => {

@@ -4,7 +4,7 @@
 // The look follows what the device renderer draws: its spacing, heading
 // sizes, link colour and the app's bold face.
 import createDOMPurify, { type Config } from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { Linking } from 'react-native';
 
 import type { HtmlRendererProps } from './HtmlRenderer';
@@ -53,7 +53,7 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 const ALLOWED_ATTR = [...new Set([...ATTRIBUTES.values()].flatMap((names) => [...names]))];
 const URL_ATTRIBUTES = ['href', 'src'];
 
-const CONFIG: Config & { RETURN_DOM: true } = {
+const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   ALLOWED_TAGS: [...ALLOWED_TAGS, '#text'],
   ALLOWED_ATTR,
   // Only addresses are held to the schemes; sizes, spans and the like are plain values.
@@ -64,40 +64,52 @@ const CONFIG: Config & { RETURN_DOM: true } = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
   // Elements outside the allow-list go with everything inside them.
   KEEP_CONTENT: false,
-  RETURN_DOM: true,
+  // Nodes, never markup: what is drawn is what was checked, not a second parse of it.
+  RETURN_DOM_FRAGMENT: true,
 };
 // Set once: a configuration passed with each text would be read anew each time.
 purify.setConfig(CONFIG);
 
-// Chrome reports an inline event handler to the page's Content-Security-Policy
-// as soon as any parser sets one, even in the sanitiser's inert document where
-// it can never run. Renamed first, inside anything that looks like a tag
-// (quoted values included, however a parser later reads them), they parse as
-// plain unknown attributes, which the allow-list drops like any other.
-const TAG_LIKE = /<[a-z](?:"[^"]*"|'[^']*'|[^>"'])*/gi;
-const HANDLER = /([\s/"'])(on[a-z]+\s*=)/gi;
+// Chrome checks an inline event handler against the page's
+// Content-Security-Policy, and reports it, as soon as any parser sets one:
+// in the sanitiser's inert document, in a template, in a document of
+// DOMImplementation, in the Sanitizer API's own parse alike. So the parser
+// must never see an attribute name that begins with "on". Every "n" after an
+// "o" is written as a character reference, except inside the name of a tag
+// or of a reference: the parser reads it back to the same letter in text and
+// in attribute values, and keeps it as written in attribute names, which
+// then cannot begin with "on" and are dropped by the allow-list like any
+// other. Nothing here depends on where a tag, a quote or a value ends, so
+// stray quotes cannot throw it off. Comments, scripts and styles, where
+// references are not read, are dropped with all they hold. A leading
+// doctype is left whole, as it decides how the parser nests tables.
+const UNCHANGED_OR_N =
+  /^[\t\n\f\r ]*<!doctype[^>]*>|<\/?[a-z][^\t\n\f\r />"']*|&[a-z0-9]+|(?<=o)(n)/gi;
 
-/** The HTML with every event-handler attribute renamed, so that none is ever set. */
-export const withoutHandlers = (html: string): string =>
-  html.replace(TAG_LIKE, (tag) => tag.replace(HANDLER, '$1x-$2'));
+/** The HTML as a parser reads it, except that no attribute name begins with "on". */
+export const withoutHandlerNames = (html: string): string =>
+  html.replace(UNCHANGED_OR_N, (kept, n?: string) => (n ? `&#${n.charCodeAt(0)};` : kept));
 
 const INLINE_TAGS: ReadonlySet<string> = new Set(TEXT_TAGS);
 
-/** The backend's HTML with only what the safety rules allow, and whether it is all blocks. */
-export function sanitiseHtml(html: string): { markup: string; onlyBlocks: boolean } {
+/**
+ * The backend's HTML with only what the safety rules allow, as nodes of the
+ * sanitiser's inert document, and whether it is all blocks.
+ */
+export function sanitiseHtml(html: string): { content: DocumentFragment; onlyBlocks: boolean } {
   // A page drawn before its text arrives: nothing to parse.
-  if (html === '') return { markup: '', onlyBlocks: true };
-  const body = purify.sanitize(withoutHandlers(html)) as unknown as HTMLElement | null;
+  if (html === '') return { content: document.createDocumentFragment(), onlyBlocks: true };
+  const content = purify.sanitize(withoutHandlerNames(html)) as unknown as DocumentFragment | null;
   // Null only for input no parser can read.
-  if (body === null) return { markup: '', onlyBlocks: false };
+  if (content === null) return { content: document.createDocumentFragment(), onlyBlocks: false };
   // Counted before pictures get their wrapping span: a picture is a block, as on device.
-  const onlyBlocks = [...body.childNodes].every((child) =>
+  const onlyBlocks = [...content.childNodes].every((child) =>
     child.nodeType === child.ELEMENT_NODE
       ? !INLINE_TAGS.has(child.nodeName.toLowerCase())
       : (child.textContent ?? '').trim() === '',
   );
   // A picture is announced by its description, as the app's own pictures are.
-  for (const img of body.querySelectorAll('img')) {
+  for (const img of content.querySelectorAll('img')) {
     const alt = img.getAttribute('alt') ?? '';
     img.setAttribute('alt', '');
     if (alt === '') continue;
@@ -107,7 +119,7 @@ export function sanitiseHtml(html: string): { markup: string; onlyBlocks: boolea
     img.replaceWith(picture);
     picture.append(img);
   }
-  return { markup: body.innerHTML, onlyBlocks };
+  return { content, onlyBlocks };
 }
 
 // The device renderer's own spacing: 1em is 14 px whatever the text size,
@@ -193,7 +205,12 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 }
 
 export function HtmlRenderer({ html, width, baseStyle, classesStyles }: HtmlRendererProps) {
-  const { markup, onlyBlocks } = useMemo(() => sanitiseHtml(html), [html]);
+  const { content, onlyBlocks } = useMemo(() => sanitiseHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  // A copy for each drawing, adopted by the page before it is painted.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(document.importNode(content, true));
+  }, [content]);
   const { look, css } = useMemo(
     () => lookSheet({ width, baseStyle, classesStyles }),
     [width, baseStyle, classesStyles],
@@ -203,9 +220,9 @@ export function HtmlRenderer({ html, width, baseStyle, classesStyles }: HtmlRend
   addRules(look, css);
   return (
     <div
+      ref={box}
       className={`html-text ${look}${onlyBlocks ? ' html-blocks' : ''}`}
       onClick={openLink}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

@@ -18,3 +18,6 @@ export async function shareFile({ name, text, mimeType }: SharedFile): Promise<v
     throw new FileExportError(NOT_DOWNLOADED, { cause });
   }
 }
+
+/** A download belongs to the browser's own downloads once it is made: nothing to delete. */
+export async function deleteExportedFiles(): Promise<void> {}

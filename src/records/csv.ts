@@ -8,19 +8,38 @@ const BOM = '\uFEFF';
 const PART_BYTES = 60;
 
 /**
- * Cells a spreadsheet could run as a formula: any that begins with `=`, `+`,
- * `-`, `@`, a tab or a carriage return. papaparse's own pattern
- * (`^[=+\-@\t\r].*$`) misses a cell with a line break after its first
- * character, so the first character alone decides here.
+ * Where a spreadsheet could start a formula: at the start of a cell, and
+ * after a semicolon, a tab or a line break, which some spreadsheets split a
+ * cell on (a semicolon is the separator where the comma is the decimal
+ * mark). A piece is a formula when it begins with `=`, `+`, `-`, `@` (or
+ * their full-width forms, which an East Asian spreadsheet takes alike), a
+ * tab or a carriage return, even behind spaces and invisible characters
+ * (no-break and zero-width spaces, joiners, a byte-order mark). papaparse's
+ * own pattern (`^[=+\-@\t\r].*$`) looks at the first character only.
  */
-const FORMULA = /^[=+\-@\t\r]/;
+const FORMULA_PIECE =
+  /(?<=^|[;\t\n\r])(?=[\s\u200B-\u200D\u2060]*[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20])/g;
+
+/**
+ * The cell with a quote mark before each piece that could be a formula, so
+ * that each piece reads as text however the cell is split. Numbers with a
+ * minus are guarded like any other cell.
+ */
+export const guardFormulae = (cell: string): string => cell.replace(FORMULA_PIECE, "'");
 
 /** The file's text: a header row, then one line per row, each ended by CRLF. */
 export function csvText(fields: readonly string[], rows: readonly (readonly string[])[]): string {
+  // Guarded cells are quoted too, so that the mark is plainly part of the text.
+  const guarded = new Set<string>();
+  const guard = (cell: string) => {
+    const safe = guardFormulae(cell);
+    if (safe !== cell) guarded.add(safe);
+    return safe;
+  };
   // The header as the first row: with `fields` and no rows papaparse adds an empty line.
-  const table = Papa.unparse([[...fields], ...rows.map((row) => [...row])], {
+  const table = Papa.unparse([fields.map(guard), ...rows.map((row) => row.map(guard))], {
     newline: '\r\n',
-    escapeFormulae: FORMULA,
+    quotes: (value: unknown) => typeof value === 'string' && guarded.has(value),
   });
   return `${BOM}${table}\r\n`;
 }

@@ -13,12 +13,16 @@ import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { memoryAnalytics } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
+import { deleteExportedFiles } from '../../platform/shareFile';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { ProfileScreen, SIGN_OUT_FLUSH_LIMIT_MS } from './ProfileScreen';
 
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/shareFile', () => ({
+  deleteExportedFiles: jest.fn(async () => undefined),
+}));
 
 const PAYLOAD = {
   pk: 'user-42',
@@ -220,6 +224,34 @@ describe('signing out with changes waiting to be sent', () => {
     expect(await Offline.kept.has(COACH, `${EndPoints.baseUrl}getSports`)).toBe(false);
     expect(await Offline.kept.has('9000000001', `${EndPoints.baseUrl}getSports`)).toBe(true);
   });
+});
+
+describe('after sign-out no exported class record stays on the phone', () => {
+  it.each([
+    ['are deleted', async () => void events.push('delete exports')],
+    [
+      'cannot be deleted',
+      async () => {
+        events.push('delete exports');
+        throw new Error('EBUSY: resource busy');
+      },
+    ],
+  ])(
+    'the exported files %s before the store is emptied, and the coach is signed out',
+    async (_case, deleting) => {
+      jest.mocked(deleteExportedFiles).mockReset().mockImplementation(deleting);
+      openProfile();
+      await screen.findByText('Asha Rao');
+      logOut();
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(events.slice(1)).toEqual([
+        'send logBehaviour as 9876543210',
+        'delete exports',
+        'clear',
+      ]);
+      expect(deleteExportedFiles).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('after sign-out nothing of the coach stays in memory', () => {

@@ -19,6 +19,7 @@ import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { forgetAnalyticsUser } from '../../platform/analytics';
 import { forgetReadAheads } from '../../api/readAhead';
 import { shareText } from '../../platform/share';
+import { deleteExportedFiles } from '../../platform/shareFile';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
 import { Offline } from '../../offline/offline';
@@ -86,6 +87,7 @@ export async function signOut(): Promise<boolean> {
   VelunorLogger.clearQueue();
   forgetReadAheads();
   await forgetAnalyticsUser().catch(() => undefined);
+  await deleteExportedFiles().catch(() => undefined);
   const dropped = await forgetOfflineData(user);
   await new SharedPref().clear();
   replaceAll('LoginScreen');
