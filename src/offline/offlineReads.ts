@@ -29,7 +29,10 @@ export interface ReadThrough {
   key: string;
   /** The page the read belongs to, for its "Offline" notice. */
   scope: string | undefined;
-  /** False for reads that must come from the backend (saving a program for offline use). */
+  /**
+   * False for reads that must come from the backend (saving a program for
+   * offline use); such a read also fails when its answer could not be stored.
+   */
   fallback: boolean;
 }
 
@@ -49,13 +52,13 @@ export async function readThrough(
     return found.body;
   }
   if (isKeepable(answer)) {
-    if (user !== null) {
-      // A read made to save for offline is kept at once; any other waits for
-      // an idle moment, off the path of the screen that shows it.
-      const keeping = fallback
-        ? kept.keepWhenIdle(user, key, answer.body)
-        : kept.keep(user, key, answer.body);
-      keeping.catch((error: unknown) => {
+    if (user !== null && !fallback) {
+      // A read made to save for offline is kept at once, and is not saved
+      // unless it was stored.
+      await kept.keep(user, key, answer.body);
+    } else if (user !== null) {
+      // Any other waits for an idle moment, off the path of the screen that shows it.
+      kept.keepWhenIdle(user, key, answer.body).catch((error: unknown) => {
         console.warn('Could not keep an answer for offline use', String(error));
       });
     }

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { TransportAnswer } from '../../api/retryClient';
-import { fakeAnswer, scriptedHttp, useBackend } from '../../api/testing';
+import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../../api/testing';
 import { memoryStore } from '../../offline/memoryStore';
-import { useOfflineStoreForTests } from '../../offline/offline';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { SaveForOffline } from './SaveForOffline';
 import { exercise, renderBesideNavigator, setUpExercises } from './testing';
-import { signInOnFreshPhone } from '../../offline/testing';
+import { COACH, signInOnFreshPhone } from '../../offline/testing';
 
 setUpExercises();
 
@@ -37,6 +37,12 @@ const control = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   await signInOnFreshPhone();
+  // The timeline's list was kept as it loaded, before the control showed.
+  await Offline.kept.keep(
+    COACH,
+    `${testBaseUrl}getExercises?programID=p1&classID=c1&isCurriculumId=0`,
+    { status: 200, data: { Items: [] } },
+  );
   // A held answer waits for the test to let it go, however busy the machine:
   // under the short time limit of a fresh phone it could time out first.
   EndPoints.timeoutMs = 10_000;
