@@ -49,8 +49,9 @@ export function DetailsScreen() {
       title={BrowsingContext.sportName}
       screenName="Curriculum_Screen"
       // The value just stored for the pages below; drawn from the input so
-      // the first frame already shows it.
-      headerImage={backgroundImage}
+      // the first frame already shows it. After a failed load the app's own
+      // picture stands in: the sport's would not come either.
+      headerImage={load.state === 'failed' ? null : backgroundImage}
     >
       {() => (
         <CurriculaBody
