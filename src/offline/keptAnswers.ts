@@ -25,7 +25,7 @@ type Index = Record<string, IndexEntry>;
 /** An answer that came but could not be written on this phone (storage full or blocked). */
 export class NotStoredError extends Error {
   constructor(cause: unknown) {
-    super(`The answer could not be stored: ${String(cause)}`);
+    super(`An answer could not be stored: ${String(cause)}`);
     this.name = 'NotStoredError';
     this.cause = cause;
   }

@@ -13,6 +13,13 @@ export function keptTimeOf(answer: JsonObject): number | undefined {
   return keptTimes.get(answer);
 }
 
+const notStored = new WeakSet<JsonObject>();
+
+/** Whether the backend's answer to a read without fallback could not be stored on this phone. */
+export function wasNotStored(answer: JsonObject): boolean {
+  return notStored.has(answer);
+}
+
 /** What a POST read is kept under: its method and address (not its body, which holds tokens). */
 export const postReadKey = (url: string) => `POST ${url}`;
 
@@ -31,7 +38,7 @@ export interface ReadThrough {
   scope: string | undefined;
   /**
    * False for reads that must come from the backend (saving a program for
-   * offline use); such a read also fails when its answer could not be stored.
+   * offline use); such a read is kept before it resolves (see `wasNotStored`).
    */
   fallback: boolean;
 }
@@ -53,9 +60,12 @@ export async function readThrough(
   }
   if (isKeepable(answer)) {
     if (user !== null && !fallback) {
-      // A read made to save for offline is kept at once, and is not saved
-      // unless it was stored.
-      await kept.keep(user, key, answer.body);
+      // A read made to save for offline is kept at once, and its caller is
+      // told when the phone could not store it.
+      await kept.keep(user, key, answer.body).catch((error: unknown) => {
+        notStored.add(answer.body);
+        console.warn('Could not keep an answer for offline use', String(error));
+      });
     } else if (user !== null) {
       // Any other waits for an idle moment, off the path of the screen that shows it.
       kept.keepWhenIdle(user, key, answer.body).catch((error: unknown) => {

@@ -17,6 +17,7 @@ import { exerciseDetailsUrl, exerciseListUrl } from '../providers/exercises';
 import { attendanceListUrl, rosterUrl } from '../providers/students';
 import { NotStoredError } from './keptAnswers';
 import { Offline } from './offline';
+import { wasNotStored } from './offlineReads';
 
 export interface ProgramToSave {
   programId: string;
@@ -136,6 +137,7 @@ export async function saveProgram(
     keys.push(url);
     add(item, async () => {
       const answer = await fresh(url);
+      if (wasNotStored(answer)) throw new NotStoredError(url);
       answered += 1;
       then?.(answer);
     });

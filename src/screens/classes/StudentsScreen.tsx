@@ -68,7 +68,7 @@ const StudentRow = memo(function StudentRow({
   onOpen,
 }: RowProps) {
   const result = `${student.marks}/${student.outoff}`;
-  // Named by what it shows: the name, the result and the tick's label.
+  // Named by what it shows: the name, the result and its mark's label.
   return (
     <Tappable
       accessibilityRole="button"
