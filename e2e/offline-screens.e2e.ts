@@ -214,3 +214,31 @@ test('the dashboard shown from kept answers reads again when the connection is b
   await page.waitForTimeout(1500);
   expect(await homeReads(backend)).toEqual(after);
 });
+
+test('a result kept without a connection wears the amber "waiting to send" mark on the roster until it is sent', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const row = (name: string) => button(page, new RegExp(`^${name} `));
+  await signInAsCoach(page, backend);
+  await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
+  await button(page, /^Juggling Test/).click();
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy - / -');
+
+  await context.setOffline(true);
+  await row('Vihaan Reddy').click();
+  await page.getByRole('textbox', { name: 'Score Obtained' }).fill('8');
+  await page.getByRole('textbox', { name: 'Time Second' }).fill('12');
+  await button(page, 'Finish').click();
+  await button(page, 'Save when back online').click();
+  await expect(page.getByRole('heading', { name: 'Select Student' })).toBeVisible();
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 waiting to send');
+  await expect(row('Aarav Sharma')).toHaveAccessibleName('Aarav Sharma 7/10 Result recorded');
+  await screenshotsAt(page, `${SHOTS}/roster-waiting`, [PHONE, SIDEWAYS]);
+  expect(await accessibilityProblems(page)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 Result recorded');
+  expect(await requestsTo(backend, 'saveAssessment')).toHaveLength(1);
+});

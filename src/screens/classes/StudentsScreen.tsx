@@ -21,6 +21,7 @@ import { storedChanges, useWaitingChanges } from '../../components/offline/useWa
 import { WaitingMark } from '../../components/offline/WaitingMark';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../components/Tappable';
+import { ICON, MARK_PADDING } from '../../components/studentRowLook';
 import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../offline/changes';
@@ -81,7 +82,16 @@ const StudentRow = memo(function StudentRow({
         unit={unit}
         width={width}
         trailingText={result}
-        trailing={waiting ? <WaitingMark /> : hasResult(student) ? <ResultTick /> : null}
+        trailing={
+          waiting ? (
+            // In the tick's place and width, so the results stay in one column.
+            <View style={styles.markSlot}>
+              <WaitingMark />
+            </View>
+          ) : hasResult(student) ? (
+            <ResultTick />
+          ) : null
+        }
       />
     </Tappable>
   );
@@ -236,5 +246,6 @@ const styles = StyleSheet.create({
   },
   fill: { ...StyleSheet.absoluteFill },
   pressed: { opacity: 0.7 },
+  markSlot: { width: ICON + 2 * MARK_PADDING, alignItems: 'center' },
   centred: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
 });
