@@ -84,6 +84,29 @@ describe('"Save for offline"', () => {
     expect(control('Not all saved · 1 KB')).toBeOnTheScreen();
   });
 
+  test('on a phone that stores nothing, says so and offers the save again', async () => {
+    const { release } = useBackend(heldBackend());
+    const full = memoryStore();
+    useOfflineStoreForTests({
+      ...full,
+      set: async () => {
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      },
+    });
+    await renderBesideNavigator(<SaveForOffline program={program} />);
+    fireEvent.press(control('Save for offline'));
+    await act(async () => undefined);
+    await release();
+    await release();
+    expect(
+      await screen.findByText('Could not store the list of exercises and 2 others on this phone.'),
+    ).toBeOnTheScreen();
+    expect(control('Save for offline')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Saved for offline/ })).toBeNull();
+  });
+
   test('a program saved before shows its size when the timeline opens', async () => {
     const { sent } = useBackend(heldBackend());
     // As after a restart: the record is in the store, not yet read.
