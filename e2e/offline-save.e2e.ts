@@ -72,14 +72,14 @@ test('save a program, see it marked in the list, and after an offline restart op
   await page.reload();
   await openWeek1(page);
   await expect(
-    page.getByRole('status').filter({ hasText: /^Offline · saved \d\d:\d\d$/ }),
+    page.getByRole('status').filter({ hasText: /^Offline · from \d\d:\d\d$/ }),
   ).toBeVisible();
   await button(page, 'Two-touch Gates, not started').click();
   await expect(
     page.getByText('Ten gates spread over half a pitch, one ball per player.'),
   ).toBeVisible();
   await expect(
-    page.getByRole('status').filter({ hasText: /^Offline · saved \d\d:\d\d$/ }),
+    page.getByRole('status').filter({ hasText: /^Offline · from \d\d:\d\d$/ }),
   ).toBeVisible();
   // Its picture came into the browser's cache with the save.
   const picture = page.getByRole('button', { name: 'Open picture 1 of 1' }).locator('img');

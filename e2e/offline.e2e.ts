@@ -50,7 +50,7 @@ async function attendanceSavedForLater(page: Page, context: BrowserContext) {
   await button(page, /^Take Attendance/).click();
   await expect(heading(page, 'Take Attendance')).toBeVisible();
   await expect(
-    page.getByRole('status').filter({ hasText: /^Offline · saved \d\d:\d\d$/ }),
+    page.getByRole('status').filter({ hasText: /^Offline · from \d\d:\d\d$/ }),
   ).toBeVisible();
   await page.getByText('Diya Patel').click();
   await button(page, 'Confirm Attendance').click();
@@ -90,7 +90,7 @@ test('offline: attendance and a finish wait through a reload, then each reach th
   await page.reload();
   await expect(dashboardBar(page)).toBeVisible();
   await expect(strip(page, /^3 changes waiting to send/)).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: /^Offline · saved/ })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /^Offline · from/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/offline-dashboard.png` });
 
   await context.setOffline(false);

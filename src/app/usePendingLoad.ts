@@ -1,6 +1,7 @@
 // A load a screen waits for: pending, then delivered or failed. Screens own
 // their lists; the load only says how far it has got.
 import { useShownListener } from './pageStack';
+import { useReadAgainWhenBack } from './useReadAgainWhenBack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -13,7 +14,8 @@ export const PENDING: PendingLoad<never> = { state: 'pending' };
  * When a screen loads:
  * - 'once': when it is first shown;
  * - 'every build': when it is first shown, each time it is shown again after
- *   a page above it closed, and when the window's size or orientation changes.
+ *   a page above it closed, when the window's size or orientation changes,
+ *   and, while it shows kept answers, when the connection may be back.
  */
 export type LoadTiming = 'once' | 'every build';
 
@@ -82,6 +84,8 @@ export function usePendingLoad<T>(
     });
     return () => subscription.remove();
   }, [every, isShown, reload]);
+
+  useReadAgainWhenBack(reload, every);
 
   return { load, reload };
 }

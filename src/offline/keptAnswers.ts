@@ -22,6 +22,15 @@ interface IndexEntry {
 
 type Index = Record<string, IndexEntry>;
 
+/** An answer that came but could not be written on this phone (storage full or blocked). */
+export class NotStoredError extends Error {
+  constructor(cause: unknown) {
+    super(`An answer could not be stored: ${String(cause)}`);
+    this.name = 'NotStoredError';
+    this.cause = cause;
+  }
+}
+
 const prefix = (user: string) => `kept/${encodeURIComponent(user)}/`;
 const indexKey = (user: string) => `${prefix(user)}index`;
 const answerKey = (user: string, key: string) => `${prefix(user)}a/${key}`;
@@ -74,7 +83,10 @@ export class KeptAnswers {
     return run;
   }
 
-  /** Keeps `body` as the answer to `key` for `user`; resolves with its size once stored. */
+  /**
+   * Keeps `body` as the answer to `key` for `user`; resolves with its size
+   * once stored, and rejects with a `NotStoredError` when the store refused it.
+   */
   keep(user: string, key: string, body: JsonObject, now = Date.now()): Promise<number> {
     return this.serial(() => this.write(user, key, body, now));
   }
@@ -96,10 +108,18 @@ export class KeptAnswers {
     const bytes = utf8Bytes(text) + utf8Bytes(key);
     const index = await this.index(user);
     if (bytes > this.limitBytes) return 0;
-    await this.store.set(answerKey(user, key), JSON.stringify({ savedAt: now, body: text }));
-    index[key] = { savedAt: now, usedAt: now, bytes };
-    await this.evict(user, index, key);
-    await this.store.set(indexKey(user), JSON.stringify(index));
+    const before = index[key];
+    try {
+      await this.store.set(answerKey(user, key), JSON.stringify({ savedAt: now, body: text }));
+      index[key] = { savedAt: now, usedAt: now, bytes };
+      await this.evict(user, index, key);
+      await this.store.set(indexKey(user), JSON.stringify(index));
+    } catch (error) {
+      // The index in memory says only what the store's index holds for this key.
+      if (before) index[key] = before;
+      else delete index[key];
+      throw new NotStoredError(error);
+    }
     return bytes;
   }
 

@@ -68,8 +68,9 @@ export function clockTime(at: number): string {
 }
 
 /**
- * "Offline · saved 10:42" for a time of today, "Offline · saved 20 Dec 10:42"
- * for an earlier day (and the year when it is not this year's).
+ * "Offline · from 10:42" for a time of today, "Offline · from 20 Dec 10:42"
+ * for an earlier day (and the year when it is not this year's). Not "saved":
+ * the strip tells how old the content is, not that the coach's work is safe.
  */
 export function savedText(savedAt: number, now = Date.now()): string {
   const at = new Date(savedAt);
@@ -79,10 +80,10 @@ export function savedText(savedAt: number, now = Date.now()): string {
     at.getFullYear() === today.getFullYear() &&
     at.getMonth() === today.getMonth() &&
     at.getDate() === today.getDate();
-  if (sameDay) return `Offline · saved ${time}`;
+  if (sameDay) return `Offline · from ${time}`;
   const month = MONTHS[at.getMonth()];
   const year = at.getFullYear() === today.getFullYear() ? '' : ` ${at.getFullYear()}`;
-  return `Offline · saved ${at.getDate()} ${month}${year} ${time}`;
+  return `Offline · from ${at.getDate()} ${month}${year} ${time}`;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -13,6 +13,13 @@ export function keptTimeOf(answer: JsonObject): number | undefined {
   return keptTimes.get(answer);
 }
 
+const notStored = new WeakSet<JsonObject>();
+
+/** Whether the backend's answer to a read without fallback could not be stored on this phone. */
+export function wasNotStored(answer: JsonObject): boolean {
+  return notStored.has(answer);
+}
+
 /** What a POST read is kept under: its method and address (not its body, which holds tokens). */
 export const postReadKey = (url: string) => `POST ${url}`;
 
@@ -29,7 +36,10 @@ export interface ReadThrough {
   key: string;
   /** The page the read belongs to, for its "Offline" notice. */
   scope: string | undefined;
-  /** False for reads that must come from the backend (saving a program for offline use). */
+  /**
+   * False for reads that must come from the backend (saving a program for
+   * offline use); such a read is kept before it resolves (see `wasNotStored`).
+   */
   fallback: boolean;
 }
 
@@ -49,13 +59,16 @@ export async function readThrough(
     return found.body;
   }
   if (isKeepable(answer)) {
-    if (user !== null) {
-      // A read made to save for offline is kept at once; any other waits for
-      // an idle moment, off the path of the screen that shows it.
-      const keeping = fallback
-        ? kept.keepWhenIdle(user, key, answer.body)
-        : kept.keep(user, key, answer.body);
-      keeping.catch((error: unknown) => {
+    if (user !== null && !fallback) {
+      // A read made to save for offline is kept at once, and its caller is
+      // told when the phone could not store it.
+      await kept.keep(user, key, answer.body).catch((error: unknown) => {
+        notStored.add(answer.body);
+        console.warn('Could not keep an answer for offline use', String(error));
+      });
+    } else if (user !== null) {
+      // Any other waits for an idle moment, off the path of the screen that shows it.
+      kept.keepWhenIdle(user, key, answer.body).catch((error: unknown) => {
         console.warn('Could not keep an answer for offline use', String(error));
       });
     }

@@ -3,7 +3,8 @@ import type { JsonObject } from '../api/json';
 import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
 import type { TransportAnswer } from '../api/retryClient';
 import { ExerciseModel, type ExerciseFields } from '../models/ExerciseModel';
-import { Offline } from './offline';
+// Aliased: the name reads like a hook, and it is not one.
+import { Offline, useOfflineStoreForTests as putOfflineStore } from './offline';
 import {
   outcomeMessage,
   saveProgram,
@@ -12,7 +13,13 @@ import {
   type SaveOutcome,
   type SaveProgress,
 } from './saveProgram';
+import { memoryStore } from './memoryStore';
 import { signInOnFreshPhone } from './testing';
+import { askPersistentStorage } from '../platform/storagePersist';
+
+jest.mock('../platform/storagePersist', () => ({
+  askPersistentStorage: jest.fn(async () => undefined),
+}));
 
 const USER = '9876543210';
 
@@ -90,7 +97,11 @@ const listUrl = `${testBaseUrl}getExercises?programID=p1&classID=c1&isCurriculum
 const listBody = { status: 200, data: { Items: [] } };
 const savedRecord = async () => (await Offline.saved.load(USER))['p1|c1'];
 
-beforeEach(() => signInOnFreshPhone(USER));
+// The timeline's list was kept as it loaded, before "Save for offline" could be tapped.
+beforeEach(async () => {
+  await signInOnFreshPhone(USER);
+  await Offline.kept.keep(USER, listUrl, listBody);
+});
 afterEach(resetEndPointsForTests);
 
 describe('a save asks for what the program pages read, and notes the program', () => {
@@ -111,7 +122,6 @@ describe('a save asks for what the program pages read, and notes the program', (
       ],
     ],
   ])('%s', async (_, isAssesment, expected) => {
-    await Offline.kept.keep(USER, listUrl, listBody);
     const { sent } = useBackend(backend());
     const fetched: string[] = [];
     const outcome = await saveProgram(program(isAssesment), {
@@ -247,4 +257,92 @@ test.each<[number, string]>([
   [25 * 1024 * 1024, '25.0 MB'],
 ])('%i bytes read "%s"', (bytes, text) => {
   expect(sizeText(bytes)).toBe(text);
+});
+
+describe('a part the phone could not store is named, and the program is not marked saved', () => {
+  const quotaFull = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  /** Keeps the timeline's list, then refuses the writes `refuse` picks. */
+  async function phoneRefusing(refuse: (key: string) => boolean, listKept = true) {
+    const inner = memoryStore();
+    let refusing = false;
+    putOfflineStore({
+      ...inner,
+      set: async (key, value) => {
+        if (refusing && refuse(key)) throw quotaFull();
+        return inner.set(key, value);
+      },
+    });
+    if (listKept) await Offline.kept.keep(USER, listUrl, listBody);
+    refusing = true;
+  }
+  const detailsOf = (id: string) => (key: string) =>
+    key === `kept/${USER}/a/${testBaseUrl}getExerciseDetails?exerciseID=${id}`;
+
+  it.each<[string, (key: string) => boolean, boolean, string]>([
+    [
+      'one exercise whose details do not fit',
+      detailsOf('d2'),
+      true,
+      'Could not store the details of Cool-down Stretch on this phone.',
+    ],
+    [
+      'storage full from the start',
+      () => true,
+      true,
+      'Could not store the attendance list and 2 others on this phone.',
+    ],
+    [
+      'the list of exercises, refused as the timeline loaded',
+      () => false,
+      false,
+      'Could not store the list of exercises on this phone.',
+    ],
+    [
+      'the mark of the saved program',
+      (key) => key === `saved/${USER}`,
+      true,
+      'Could not store the mark of this program on this phone.',
+    ],
+  ])('%s', async (_, refuse, listKept, message) => {
+    await phoneRefusing(refuse, listKept);
+    useBackend(backend());
+    const outcome = await saveProgram(program(0), { prefetch: async () => true });
+
+    expect(outcome.kind).toBe('not stored');
+    expect(outcomeMessage(outcome)).toBe(message);
+    expect(await savedRecord()).toBeUndefined();
+    expect(Offline.saved.snapshot(USER)).toEqual({});
+  });
+
+  test('an earlier copy of a part that did not fit stays as it was, found offline', async () => {
+    const details = `${testBaseUrl}getExerciseDetails?exerciseID=d1`;
+    const earlier = { status: 200, data: { ExerciseName: 'earlier', Images: [] } };
+    const inner = memoryStore();
+    let refusing = false;
+    putOfflineStore({
+      ...inner,
+      set: async (key, value) => {
+        if (refusing && detailsOf('d1')(key)) throw quotaFull();
+        return inner.set(key, value);
+      },
+    });
+    await Offline.kept.keep(USER, listUrl, listBody);
+    await Offline.kept.keep(USER, details, earlier, 5);
+    refusing = true;
+    useBackend(backend());
+    const outcome = await saveProgram(program(0), { prefetch: async () => true });
+
+    expect(outcomeMessage(outcome)).toBe('Could not store the details of Rondo on this phone.');
+    expect(await Offline.kept.find(USER, details)).toEqual({ savedAt: 5, body: earlier });
+    // A new instance over the same store, as after a restart, finds the same.
+    putOfflineStore(inner);
+    expect(await Offline.kept.find(USER, details)).toEqual({ savedAt: 5, body: earlier });
+  });
+});
+
+test('the first save asks that the phone keep what is saved', async () => {
+  useBackend(backend());
+  await saveProgram(program(0), { prefetch: async () => true });
+  expect(askPersistentStorage).toHaveBeenCalled();
 });

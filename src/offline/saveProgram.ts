@@ -2,6 +2,8 @@
 // asked of the backend now, a few requests at a time. The reads keep their
 // answers as every read does; they skip the kept copies, so that anything that
 // gets no answer counts as not saved instead of saving the old copy again.
+// The program is marked saved only when every part was also stored: a phone
+// whose storage is full or blocked is named, not mistaken for a saved program.
 import { Image } from 'expo-image';
 
 import { EndPoints } from '../api/endpoints';
@@ -9,10 +11,13 @@ import type { JsonObject } from '../api/json';
 import { ApiError, problemMessage } from '../api/problems';
 import { list, object, textForm } from '../api/read';
 import { PrefKeys } from '../api/sharedPref';
+import { askPersistentStorage } from '../platform/storagePersist';
 import type { ExerciseModel } from '../models/ExerciseModel';
 import { exerciseDetailsUrl, exerciseListUrl } from '../providers/exercises';
 import { attendanceListUrl, rosterUrl } from '../providers/students';
+import { NotStoredError } from './keptAnswers';
 import { Offline } from './offline';
+import { wasNotStored } from './offlineReads';
 
 export interface ProgramToSave {
   programId: string;
@@ -43,6 +48,8 @@ export type SaveOutcome =
   | { kind: 'saved'; bytes: number }
   /** `failed` names what was not saved; the rest is. */
   | { kind: 'some saved'; bytes: number; failed: string[] }
+  /** `unstored` names what came but could not be stored on this phone. */
+  | { kind: 'not stored'; bytes: number; unstored: string[]; failed: string[] }
   | { kind: 'not saved'; error: unknown };
 
 const prefetchPicture = (url: string) => Image.prefetch(url, 'memory-disk');
@@ -95,6 +102,8 @@ export async function saveProgram(
   const { programId, classId } = program;
   const user = await EndPoints.pref.getString(PrefKeys.username).catch(() => null);
   if (user === null) return { kind: 'not saved', error: new Error('No one is signed in') };
+  // Saved data the browser may evict under pressure is no save to rely on.
+  void askPersistentStorage();
 
   const run = pool(parallel);
   const progress = { done: 0, total: 0 };
@@ -128,6 +137,7 @@ export async function saveProgram(
     keys.push(url);
     add(item, async () => {
       const answer = await fresh(url);
+      if (wasNotStored(answer)) throw new NotStoredError(url);
       answered += 1;
       then?.(answer);
     });
@@ -154,13 +164,20 @@ export async function saveProgram(
   // Pictures join the list while it is worked through, so its length is read each time.
   for (let i = 0; i < jobs.length; i += 1) await jobs[i];
 
+  const unstored = failed.filter((f) => f.error instanceof NotStoredError).map((f) => f.item);
+  const notFetched = failed.filter((f) => !(f.error instanceof NotStoredError)).map((f) => f.item);
   // Pictures the browser or device had already are no save of the program.
-  if (answered === 0) return { kind: 'not saved', error: failed[0].error };
+  if (answered === 0 && unstored.length === 0) return { kind: 'not saved', error: failed[0].error };
   const bytes = await Offline.kept.bytesOf(user, keys);
-  if (failed.length > 0) {
-    return { kind: 'some saved', bytes, failed: failed.map((f) => f.item) };
+  // The timeline's own list was kept when it loaded, unless the store refused it.
+  if (!(await Offline.kept.has(user, keys[0]))) unstored.unshift('the list of exercises');
+  if (unstored.length > 0) return { kind: 'not stored', bytes, unstored, failed: notFetched };
+  if (failed.length > 0) return { kind: 'some saved', bytes, failed: notFetched };
+  try {
+    await Offline.saved.note(user, programId, classId, { savedAt: Date.now(), bytes });
+  } catch {
+    return { kind: 'not stored', bytes, unstored: ['the mark of this program'], failed: [] };
   }
-  await Offline.saved.note(user, programId, classId, { savedAt: Date.now(), bytes });
   return { kind: 'saved', bytes };
 }
 
@@ -180,16 +197,22 @@ export const progressText = ({ done, total }: SaveProgress) => `Saving ${done} o
 
 export const savedText = (bytes: number) => `Saved for offline · ${sizeText(bytes)}`;
 
+/** The first item, and how many others: "the attendance list and 2 others". */
+function named(items: readonly string[]): string {
+  const others = items.length - 1;
+  const more = others === 0 ? '' : ` and ${others} other${others === 1 ? '' : 's'}`;
+  return `${items[0]}${more}`;
+}
+
 /** What the coach is told when a save did not get everything; null when it did. */
 export function outcomeMessage(outcome: SaveOutcome): string | null {
   switch (outcome.kind) {
     case 'saved':
       return null;
-    case 'some saved': {
-      const others = outcome.failed.length - 1;
-      const more = others === 0 ? '' : ` and ${others} other${others === 1 ? '' : 's'}`;
-      return `Could not save ${outcome.failed[0]}${more}. The rest is saved.`;
-    }
+    case 'some saved':
+      return `Could not save ${named(outcome.failed)}. The rest is saved.`;
+    case 'not stored':
+      return `Could not store ${named(outcome.unstored)} on this phone.`;
     case 'not saved':
       return `Could not save this program for offline use. ${problemMessage(outcome.error)}`;
   }

@@ -24,6 +24,7 @@ export class SavedPrograms {
   private readonly records = new Map<string, SavedRecord>();
   private readonly loads = new Map<string, Promise<void>>();
   private readonly listeners = new Set<() => void>();
+  private notes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly store: OfflineStore) {}
 
@@ -55,12 +56,20 @@ export class SavedPrograms {
     return this.snapshot(user);
   }
 
-  /** Notes a finished save of a program of a class. */
-  async note(user: string, programId: string, classId: string, entry: SavedProgram) {
-    await this.load(user);
-    const next = { ...this.snapshot(user), [savedProgramKey(programId, classId)]: entry };
-    this.set(user, next);
-    await this.store.set(recordKey(user), JSON.stringify(next));
+  /**
+   * Notes a finished save of a program of a class; shown as saved only once
+   * stored. One note at a time, so two saves never lose each other's entry.
+   */
+  note(user: string, programId: string, classId: string, entry: SavedProgram): Promise<void> {
+    const step = async () => {
+      await this.load(user);
+      const next = { ...this.snapshot(user), [savedProgramKey(programId, classId)]: entry };
+      await this.store.set(recordKey(user), JSON.stringify(next));
+      this.set(user, next);
+    };
+    const run = this.notes.then(step, step);
+    this.notes = run.catch(() => undefined);
+    return run;
   }
 
   /** Forgets every save of the user (at sign-out). */

@@ -82,9 +82,9 @@ describe('Students.fetchAttendance', () => {
   test.each([
     ['a refusal', { status: 401, data: { editable: true, Items: [student('1', 'A')] } }],
     ['a status given as text', { status: '200', data: { editable: true, Items: [] } }],
-  ])('%s leaves the list and the map empty', async (_, answer) => {
+  ])('%s fails the load and leaves the list and the map empty', async (_, answer) => {
     const { outcome, list, statuses } = await fetch(answer as JsonObject);
-    await outcome;
+    await expect(outcome).rejects.toMatchObject({ kind: 'server' });
     expect(list).toEqual([]);
     expect(statuses.size).toBe(0);
   });
@@ -194,9 +194,9 @@ describe('Students.getStudentList', () => {
     ]);
   });
 
-  test('a refusal leaves the list empty', async () => {
+  test('a refusal fails the load and leaves the list empty', async () => {
     const { outcome, list } = await fetch({ status: 500, data: { Items: [rosterItem('1', 'A')] } });
-    await outcome;
+    await expect(outcome).rejects.toMatchObject({ kind: 'server', status: 500 });
     expect(list).toEqual([]);
   });
 

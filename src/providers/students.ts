@@ -1,5 +1,6 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject, JsonValue } from '../api/json';
+import { ApiError } from '../api/problems';
 import { list, object, text } from '../api/read';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { AssessmentStudentModel } from '../models/AssessmentStudentModel';
@@ -29,6 +30,15 @@ function detailOf(item: JsonObject, key: string): JsonObject | undefined {
   const detail = item[key];
   if (detail === undefined || detail === null) return undefined;
   return itemObject(detail, key);
+}
+
+/**
+ * A list the backend did not give (any status but 200) fails its load: a
+ * screen must not take it for a class without students.
+ */
+function refusedList(answer: JsonObject): ApiError {
+  const status = typeof answer.status === 'number' ? answer.status : undefined;
+  return new ApiError('server', 'The backend refused the student list', { status });
 }
 
 /** One student of an attendance list; `recorded` is absent when the student has no record. */
@@ -78,7 +88,8 @@ export class Students {
    * Appends the class's students for a program to `target` and sets their
    * statuses in `statuses` (a student without a record is present). Each
    * student is read whole before it is added, so when one is unreadable the
-   * load fails and the students before it stay in both.
+   * load fails and the students before it stay in both. An answer with
+   * another status than 200 fails the load and adds nobody.
    */
   async fetchAttendance(
     programId: string,
@@ -87,7 +98,7 @@ export class Students {
     statuses: StatusMap,
   ): Promise<AttendanceModel[]> {
     const answer = await EndPoints.httpget(attendanceListUrl(programId, classId));
-    if (answer.status !== 200) return target;
+    if (answer.status !== 200) throw refusedList(answer);
     for (const { id, name, recorded } of attendanceEntries(answer)) {
       const status = recorded ?? 'P';
       target.push(new AttendanceModel({ id, image: '', name, ispresent: status }));
@@ -121,7 +132,8 @@ export class Students {
   /**
    * Appends the class's students with their result for one exercise to
    * `target`; a student without a result gets the placeholders " - ", " - ",
-   * "", "". Each student is read whole before it is added.
+   * "", "". Each student is read whole before it is added. An answer with
+   * another status than 200 fails the load and adds nobody.
    */
   async getStudentList(
     classId: string,
@@ -129,7 +141,7 @@ export class Students {
     target: AssessmentStudentModel[],
   ): Promise<AssessmentStudentModel[]> {
     const answer = await EndPoints.httpget(rosterUrl(classId, exerciseId));
-    if (answer.status !== 200) return target;
+    if (answer.status !== 200) throw refusedList(answer);
     for (const value of list(object(answer, 'data'), 'Items')) {
       const item = itemObject(value, 'student');
       const detail = detailOf(item, 'AssessmentDetail');

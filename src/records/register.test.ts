@@ -1,7 +1,9 @@
 import { resetEndPointsForTests } from '../api/endpoints';
 import type { TransportAnswer } from '../api/retryClient';
 import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../api/testing';
-import { Offline } from '../offline/offline';
+import { memoryStore } from '../offline/memoryStore';
+// Aliased: the name reads like a hook, and it is not one.
+import { Offline, useOfflineStoreForTests as putOfflineStore } from '../offline/offline';
 import { COACH, signInOnFreshPhone } from '../offline/testing';
 import { fetchRegister, registerFailedText, type RegisterProgress } from './register';
 
@@ -83,6 +85,21 @@ test("one request per program's attendance list; the table from what they answer
       ],
     },
   });
+});
+
+test('a phone whose storage is full still makes the register from the answers', async () => {
+  const full = memoryStore();
+  putOfflineStore({
+    ...full,
+    set: async () => {
+      throw Object.assign(new Error('The quota has been exceeded.'), {
+        name: 'QuotaExceededError',
+      });
+    },
+  });
+  useBackend(backend());
+  const outcome = await fetchRegister(PROGRAMS, 'c1');
+  expect(outcome.kind).toBe('made');
 });
 
 test('two or three requests at a time, the progress told as each ends', async () => {

@@ -1,10 +1,13 @@
 // What the two curriculum pages draw below the head buttons: a row with the
-// heading and the sport's picture, and the white card of curricula.
+// heading and the sport's picture, and the white card of curricula. With
+// `failure`, a load that failed shows its words and "Try again" in the card,
+// and no picture, which would not have come either.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
+import { failureText, LoadFailure } from '../../components/LoadFailure';
 import type { ListMode } from '../../components/lists/listMode';
 import { VlOrganList } from '../../components/lists/VlOrganList';
 import { VlExpandedImage } from '../../components/VlExpandedImage';
@@ -24,6 +27,8 @@ export interface CurriculaBodyProps {
   sportId: string;
   /** A new number per load: the cards are made anew, so they start closed. */
   loadNumber: number;
+  /** What a failed load says when nothing is kept, and how to load again. */
+  failure?: { notKept: string; onRetry: () => void };
 }
 
 export function CurriculaBody({
@@ -36,7 +41,9 @@ export function CurriculaBody({
   curricula,
   sportId,
   loadNumber,
+  failure,
 }: CurriculaBodyProps) {
+  const failed = failure !== undefined && load.state === 'failed' ? load : null;
   return (
     <>
       <View style={styles.gap50} />
@@ -44,17 +51,24 @@ export function CurriculaBody({
           keeps its size instead of filling the window. */}
       <View style={[styles.row, { maxWidth: SizeConfig.screenWidth, paddingHorizontal: inset }]}>
         <View style={{ width: headingWidth }}>{heading}</View>
-        <VlExpandedImage url={picture} />
+        {failed ? null : <VlExpandedImage url={picture} />}
       </View>
       <ListCard horizontal={20} vertical={30}>
-        <VlOrganList
-          key={loadNumber}
-          mode={mode}
-          load={load}
-          list={curricula}
-          sportId={sportId}
-          unit={SizeConfig.textUnit}
-        />
+        {failed && failure ? (
+          <LoadFailure
+            text={failureText(failed.error, failure.notKept)}
+            onRetry={failure.onRetry}
+          />
+        ) : (
+          <VlOrganList
+            key={loadNumber}
+            mode={mode}
+            load={load}
+            list={curricula}
+            sportId={sportId}
+            unit={SizeConfig.textUnit}
+          />
+        )}
       </ListCard>
     </>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../api/problems';
 import { pop } from '../../app/navigator';
 import { CurriculumModel } from '../../models/CurriculumModel';
 import { AttendanceProvider } from '../../providers/attendance';
@@ -85,6 +86,32 @@ test.each<[string, unknown[], { title: string; picture: boolean; header: string 
   // What the pages opened from here show as their header.
   expect(BrowsingContext.headerImage).toBe(expected.header);
   expect(loads[0].params).toEqual([args[0] ?? '']);
+});
+
+test.each<[string, Error, string]>([
+  [
+    'never opened on this phone, opened without a connection',
+    new ApiError('no-connection', 'Network request failed'),
+    'This sport is not saved on this phone.',
+  ],
+  [
+    'refused by the backend',
+    new ApiError('server', 'refused', { status: 500 }),
+    'The server could not handle the request. Please try again later.',
+  ],
+])('curricula %s: says so without the picture, and "Try again" loads', async (_, error, text) => {
+  await open();
+  await loads[0].fail(error);
+  expect(screen.getByRole('header')).toHaveTextContent('Football');
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByTestId('expanded-image', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(loads).toHaveLength(2);
+  await loads[1].answer([grade5]);
+  expect(screen.queryByText(text)).toBeNull();
+  expect(card()).toBeCollapsed();
+  expect(screen.getByTestId('expanded-image', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('an input of another kind than text shows that the page cannot open', async () => {

@@ -1,5 +1,6 @@
 // The curricula of one sport: its title and workflow picture, and a card of
-// curricula that each open, in place, into their terms.
+// curricula that each open, in place, into their terms. A sport whose
+// curricula never loaded on this phone, opened without a connection, says so.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh1Label } from '../../components/kit/Vlh1Label';
+import { SPORT_NOT_KEPT } from '../../components/LoadFailure';
 import type { CurriculumModel } from '../../models/CurriculumModel';
 import { CurriculumProvider } from '../../providers/curriculum';
 import { BrowsingContext } from '../../state/BrowsingContext';
@@ -31,7 +33,7 @@ export function DetailsScreen() {
     void VLFireBaseAnalytics.logAppPageOpened('Curriculum_Screen', BrowsingContext.sportName);
   }, []);
 
-  const { load } = usePendingLoad(() => {
+  const { load, reload } = usePendingLoad(() => {
     // The pages opened from here show this sport's background.
     BrowsingContext.headerImage = backgroundImage;
     // A new list per load: a return to this page finds every card closed.
@@ -47,8 +49,9 @@ export function DetailsScreen() {
       title={BrowsingContext.sportName}
       screenName="Curriculum_Screen"
       // The value just stored for the pages below; drawn from the input so
-      // the first frame already shows it.
-      headerImage={backgroundImage}
+      // the first frame already shows it. After a failed load the app's own
+      // picture stands in: the sport's would not come either.
+      headerImage={load.state === 'failed' ? null : backgroundImage}
     >
       {() => (
         <CurriculaBody
@@ -70,6 +73,7 @@ export function DetailsScreen() {
           curricula={curricula}
           sportId={sportId}
           loadNumber={loadNumber}
+          failure={{ notKept: SPORT_NOT_KEPT, onRetry: reload }}
         />
       )}
     </BrowsingPage>

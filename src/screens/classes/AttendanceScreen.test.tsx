@@ -39,7 +39,7 @@ const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve,
 interface Load {
   params: unknown[];
   answer(students: [id: string, name: string, status: string][]): Promise<void>;
-  fail(students: [id: string, name: string, status: string][]): Promise<void>;
+  fail(students: [id: string, name: string, status: string][], error?: Error): Promise<void>;
 }
 let loads: Load[];
 let saves: { statuses: string; settle: (outcome: boolean | Error) => Promise<void> }[];
@@ -67,10 +67,10 @@ beforeEach(() => {
               fill(rows);
               resolve(list);
             }),
-          fail: (rows) =>
+          fail: (rows, error = new TypeError('"pk" should be a text')) =>
             act(async () => {
               fill(rows);
-              reject(new TypeError('"pk" should be a text'));
+              reject(error);
             }),
         });
       });
@@ -260,12 +260,58 @@ test('the system back sends nothing and returns no result', async () => {
   expect(saves).toEqual([]);
 });
 
-test('a failed load shows the students read before it, and the confirm button', async () => {
-  await open(null);
-  await loads[0].fail([['101', 'Asha', 'P']]);
-  expect(screen.getByText('Asha')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Confirm Attendance' })).toBeOnTheScreen();
-  expect(messages()).toEqual([]);
+describe('a list that did not load is neither shown nor offered for saving', () => {
+  const controls = () =>
+    ['Confirm Attendance', 'All present', 'All absent', 'Export'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+  test.each<[string, Error, string]>([
+    [
+      'offline, with no kept copy',
+      new ApiError('no-connection', 'Network request failed'),
+      'This class list is not saved on this phone.',
+    ],
+    [
+      'no answer in time',
+      new ApiError('timeout', 'slow'),
+      'This class list is not saved on this phone.',
+    ],
+    [
+      'refused by the backend',
+      new ApiError('server', 'refused', { status: 500 }),
+      'The server could not handle the request. Please try again later.',
+    ],
+    [
+      'unreadable half way',
+      new TypeError('"pk" should be a text'),
+      'The server sent an answer the app could not read.',
+    ],
+  ])('%s: says why, shows no student, and "Try again" loads afresh', async (_, error, text) => {
+    await open(null);
+    await loads[0].fail([['101', 'Asha', 'P']], error);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Asha')).toBeNull();
+    expect(controls()).toEqual([]);
+    expect(messages()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByText(text)).toBeNull();
+    await loads[1].answer(CLASS);
+    await listSettled();
+    // The rows of the failed attempt are gone: each student once, with the new marks.
+    expect(screen.getAllByText('Asha')).toHaveLength(1);
+    expect(marks()).toEqual(['Present:true', 'Absent:false', 'Absent:false']);
+    expect(controls()).toEqual(['Confirm Attendance', 'All present', 'All absent', 'Export']);
+    confirm();
+    expect(saves[0].statuses).toBe('[["101","P"],["7","A"],["23","L"]]');
+  });
+
+  test('a list the backend gave, even of no students, keeps the confirm button', async () => {
+    await open([]);
+    expect(screen.getByRole('button', { name: 'Confirm Attendance' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });
 
 describe('without a connection', () => {

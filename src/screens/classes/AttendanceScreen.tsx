@@ -1,7 +1,9 @@
 // Taking attendance at the attendance step of a program: every student starts
 // with the mark the backend holds, a tap flips it, and "Confirm Attendance"
 // sends all marks at once. "All present" and "All absent" set every mark,
-// and "Export" hands the marks as shown over as a CSV file.
+// and "Export" hands the marks as shown over as a CSV file. A list that did
+// not load whole is never shown nor offered for saving: confirming it would
+// overwrite the class's record with marks the coach never saw.
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
@@ -14,6 +16,7 @@ import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
 import { Homestyles } from '../../components/kit/styles';
 import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { CLASS_LIST_NOT_KEPT, failureText, LoadFailure } from '../../components/LoadFailure';
 import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
@@ -81,6 +84,16 @@ const AttendanceRow = memo(function AttendanceRow({
   );
 });
 
+function emptied<T>(list: T[]): T[] {
+  list.length = 0;
+  return list;
+}
+
+function cleared<K, V>(map: Map<K, V>): Map<K, V> {
+  map.clear();
+  return map;
+}
+
 /** Inputs: class id, program id, exercise id. */
 export function AttendanceScreen() {
   const args = useRouteArgs();
@@ -104,9 +117,10 @@ export function AttendanceScreen() {
     [],
   );
 
-  const { load } = usePendingLoad(async () => {
+  const { load, reload } = usePendingLoad(async () => {
     try {
-      return await students.fetchAttendance(programId, classId, list, statuses);
+      // Each attempt starts from nothing: rows of a failed one are not kept.
+      return await students.fetchAttendance(programId, classId, emptied(list), cleared(statuses));
     } finally {
       // Marks confirmed without a connection show until the backend has them.
       const waiting = waitingMarks(await storedChanges(), programId, classId, exerciseId);
@@ -116,8 +130,9 @@ export function AttendanceScreen() {
     }
   }, 'once');
   const loading = load.state === 'pending';
-  // A failed load counts as ended: the rows read before the failure stay.
-  const keyExtractor = useMemo(() => keysById(loading ? [] : list, (s) => s.id), [loading, list]);
+  const failed = load.state === 'failed';
+  const rows = loading || failed ? NO_STUDENTS : list;
+  const keyExtractor = useMemo(() => keysById(rows, (s) => s.id), [rows]);
 
   const onToggle = useCallback(
     (id: string) => {
@@ -220,7 +235,7 @@ export function AttendanceScreen() {
             title="Take Attendance"
             subtitle="Tap on the name to mark them absent"
           />
-          {loading ? null : (
+          {loading || failed ? null : (
             <ButtonRow>
               <SmallButton label="All present" onPress={() => markAll('P')} />
               <SmallButton label="All absent" onPress={() => markAll('A')} />
@@ -229,32 +244,42 @@ export function AttendanceScreen() {
           )}
         </>
       )}
-      data={list}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onRowsInView={onRowsInView}
       loading={loading}
-      footer={() => (
-        <View style={styles.confirmBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm Attendance"
-            onPress={() => void confirm()}
-            style={({ pressed }) => [
-              Homestyles.elevatedButtonStyle,
-              raised.box,
-              styles.confirm,
-              { minHeight: 6 * SizeConfig.spaceUnit },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Vlh4Label text="Confirm Attendance" color={raised.label} unit={SizeConfig.textUnit} />
-          </Pressable>
-        </View>
-      )}
+      footer={() =>
+        load.state === 'failed' ? (
+          <LoadFailure text={failureText(load.error, CLASS_LIST_NOT_KEPT)} onRetry={reload} />
+        ) : (
+          <View style={styles.confirmBox}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm Attendance"
+              onPress={() => void confirm()}
+              style={({ pressed }) => [
+                Homestyles.elevatedButtonStyle,
+                raised.box,
+                styles.confirm,
+                { minHeight: 6 * SizeConfig.spaceUnit },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Vlh4Label
+                text="Confirm Attendance"
+                color={raised.label}
+                unit={SizeConfig.textUnit}
+              />
+            </Pressable>
+          </View>
+        )
+      }
     />
   );
 }
+
+const NO_STUDENTS: readonly AttendanceModel[] = [];
 
 const styles = StyleSheet.create({
   confirmBox: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },

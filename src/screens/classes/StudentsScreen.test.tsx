@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { EndPoints } from '../../api/endpoints';
@@ -173,37 +173,75 @@ describe('the search field', () => {
   });
 });
 
-test('a failed load keeps the students read before it and offers a new attempt', async () => {
-  const list = jest.mocked(Students.prototype.getStudentList).mock.calls[0][2];
-  list.push(ROSTER[0]);
-  await loads[0].fail(new ApiError('timeout', 'The request timed out'));
-  expect(rows()).toHaveLength(1);
-  expect(screen.getByText("Couldn't load the students.")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(loads).toHaveLength(2);
-  expect(list).toHaveLength(0);
+describe('a roster that did not load offers no result entry', () => {
+  test.each<[string, Error, string]>([
+    [
+      'offline, with no kept copy',
+      new ApiError('no-connection', 'Network request failed'),
+      'This class list is not saved on this phone.',
+    ],
+    [
+      'no answer in time, after a few students',
+      new ApiError('timeout', 'The request timed out'),
+      'This class list is not saved on this phone.',
+    ],
+    [
+      'refused by the backend',
+      new ApiError('server', 'refused', { status: 500 }),
+      'The server could not handle the request. Please try again later.',
+    ],
+  ])('%s: no rows, no export, and "Try again" loads afresh', async (_, error, text) => {
+    const list = jest.mocked(Students.prototype.getStudentList).mock.calls[0][2];
+    list.push(ROSTER[0]);
+    await loads[0].fail(error);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Export results' })).toBeNull();
+    expect(screen.queryByText('Coming Soon')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loads).toHaveLength(2);
+    expect(list).toHaveLength(0);
+    await loads[1].answer(ROSTER);
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Export results' })).toBeOnTheScreen();
+  });
 });
 
-test('a result that waits to be sent shows over the older one the backend still has', async () => {
+test('a result that waits to be sent shows over the older one, marked as waiting until it leaves', async () => {
   const COACH = '9876543210';
   useOfflineStoreForTests(memoryStore());
   EndPoints.baseUrl = 'https://backend.test/test/';
   await EndPoints.pref.setString('username', COACH);
-  await Offline.outbox.add(COACH, {
+  const waiting = await Offline.outbox.add(COACH, {
     kind: 'result',
     key: resultKey('7', 'e1', '11'),
     label: 'Result',
     request: resultRequest('9', '11', '200', '7', 'e1', '11'),
   });
-  await loads[0].answer([
+  // Opened anew over this phone's store, as the roster is after a change was kept.
+  await act(async () => pop());
+  await act(async () => {
+    void pushNamed('studentsScreen', ARGS);
+  });
+  await loads[1].answer([
     student('101', 'Asha Rao', '7', '10', '12', '340'),
     student('7', 'Ravi Kumar'),
   ]);
   await act(async () => undefined);
   // Ravi has no result on the backend; the waiting one shows, out of the class's 10.
-  expect(screen.getByText('9/10')).toBeOnTheScreen();
-  expect(screen.getByText('7/10')).toBeOnTheScreen();
-  expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(2);
+  const row = (name: RegExp) => within(screen.getByRole('button', { name }));
+  expect(row(/^Ravi Kumar/).getByText('9/10')).toBeOnTheScreen();
+  expect(row(/^Ravi Kumar/).getByLabelText('waiting to send')).toBeOnTheScreen();
+  expect(row(/^Ravi Kumar/).queryByLabelText('Result recorded')).toBeNull();
+  expect(row(/^Asha Rao/).getByText('7/10')).toBeOnTheScreen();
+  expect(row(/^Asha Rao/).getByLabelText('Result recorded')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('waiting to send')).toHaveLength(1);
+
+  // Sent: the mark becomes the tick of a recorded result, without a new load.
+  await act(async () => Offline.outbox.remove(COACH, waiting.id));
+  expect(row(/^Ravi Kumar/).getByLabelText('Result recorded')).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('waiting to send')).toHaveLength(0);
+  expect(loads).toHaveLength(2);
 });
 
 describe('"Export results"', () => {

@@ -1,7 +1,9 @@
 // The roster of a class for one assessment exercise: each student with the
 // result recorded so far. A tap opens the student's result page; a return
 // with a result loads the roster again. "Export results" hands the rows
-// shown (all of them, or those the search finds) over as a CSV file.
+// shown (all of them, or those the search finds) over as a CSV file. A
+// roster that did not load whole shows no rows and offers neither.
+// A result that waits to be sent carries the amber mark, not the tick.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,12 +15,13 @@ import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
 import { useViewportSize } from '../../components/kit/viewport';
-import { VLButton } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
-import { Vlh4Label } from '../../components/kit/Vlh4Label';
-import { storedChanges } from '../../components/offline/useWaitingChanges';
+import { CLASS_LIST_NOT_KEPT, failureText, LoadFailure } from '../../components/LoadFailure';
+import { storedChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
+import { WaitingMark } from '../../components/offline/WaitingMark';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../components/Tappable';
+import { ICON, MARK_PADDING } from '../../components/studentRowLook';
 import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../offline/changes';
@@ -49,15 +52,24 @@ const hasResult = (s: AssessmentStudentModel) => !(s.marks === ' - ' && s.timeM 
 
 interface RowProps {
   student: AssessmentStudentModel;
+  /** Its result waits to be sent. */
+  waiting: boolean;
   index: number;
   unit: number;
   width: number;
   onOpen: (student: AssessmentStudentModel) => void;
 }
 
-const StudentRow = memo(function StudentRow({ student, index, unit, width, onOpen }: RowProps) {
+const StudentRow = memo(function StudentRow({
+  student,
+  waiting,
+  index,
+  unit,
+  width,
+  onOpen,
+}: RowProps) {
   const result = `${student.marks}/${student.outoff}`;
-  // Named by what it shows: the name, the result and the tick's label.
+  // Named by what it shows: the name, the result and its mark's label.
   return (
     <Tappable
       accessibilityRole="button"
@@ -70,7 +82,16 @@ const StudentRow = memo(function StudentRow({ student, index, unit, width, onOpe
         unit={unit}
         width={width}
         trailingText={result}
-        trailing={hasResult(student) ? <ResultTick /> : null}
+        trailing={
+          waiting ? (
+            // In the tick's place and width, so the results stay in one column.
+            <View style={styles.markSlot}>
+              <WaitingMark />
+            </View>
+          ) : hasResult(student) ? (
+            <ResultTick />
+          ) : null
+        }
       />
     </Tappable>
   );
@@ -115,11 +136,13 @@ export function StudentsScreen() {
     }
   }, 'once');
   const loading = load.state === 'pending';
+  const failed = load.state === 'failed';
   // `load` changes with every load, so the rows are looked at again after each.
   const shown = useMemo(
-    () => (load.state === 'pending' ? [] : matchingStudents([...list], query)),
+    () => (load.state === 'delivered' ? matchingStudents([...list], query) : []),
     [load, list, query],
   );
+  const changes = useWaitingChanges();
   const keyExtractor = useMemo(() => keysById(shown, (s) => s.id), [shown]);
 
   const onOpen = useCallback(
@@ -151,13 +174,14 @@ export function StudentsScreen() {
     (student: AssessmentStudentModel, index: number) => (
       <StudentRow
         student={student}
+        waiting={waitingResult(changes, student.id, exerciseId, classId) !== null}
         index={index}
         unit={SizeConfig.textUnit}
         width={SizeConfig.screenWidth}
         onOpen={onOpen}
       />
     ),
-    [onOpen],
+    [onOpen, changes, exerciseId, classId],
   );
 
   const exportResults = async () => {
@@ -168,7 +192,6 @@ export function StudentsScreen() {
       showMessage(searchedExportText(shown.length, query));
   };
 
-  const failed = load.state === 'failed';
   const emptyText =
     list.length === 0 ? 'Coming Soon' : `No student's name contains "${query.trim()}"`;
 
@@ -185,7 +208,7 @@ export function StudentsScreen() {
             subtitle="Tap on the name to proceed to the test"
           />
           <StudentSearch value={query} onChange={setQuery} />
-          {loading ? null : (
+          {loading || failed ? null : (
             <ButtonRow>
               <SmallButton label="Export results" onPress={() => void exportResults()} />
             </ButtonRow>
@@ -195,31 +218,18 @@ export function StudentsScreen() {
       data={shown}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      extraData={changes}
       loading={loading}
       empty={() =>
-        failed && list.length === 0 ? null : (
+        failed ? null : (
           <View style={styles.centred}>
             <Vlh3Label text={emptyText} color={AppTheme.blue} unit={SizeConfig.textUnit} />
           </View>
         )
       }
       footer={() =>
-        failed ? (
-          <View style={styles.centred}>
-            <Vlh4Label
-              text="Couldn't load the students."
-              color="#000000"
-              unit={SizeConfig.textUnit}
-            />
-            <View style={styles.retry}>
-              <VLButton
-                label="Try again"
-                onPress={reload}
-                width={40 * SizeConfig.widthUnit}
-                height={5 * SizeConfig.spaceUnit}
-              />
-            </View>
-          </View>
+        load.state === 'failed' ? (
+          <LoadFailure text={failureText(load.error, CLASS_LIST_NOT_KEPT)} onRetry={reload} />
         ) : null
       }
     />
@@ -236,6 +246,6 @@ const styles = StyleSheet.create({
   },
   fill: { ...StyleSheet.absoluteFill },
   pressed: { opacity: 0.7 },
+  markSlot: { width: ICON + 2 * MARK_PADDING, alignItems: 'center' },
   centred: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
-  retry: { marginTop: 12 },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { drawNow } from '../../app/drawNow';
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
+import { useReadAgainWhenBack } from '../../app/useReadAgainWhenBack';
 import { DecorativeImage } from '../../components/DecorativeImage';
 import { PageFrame } from '../../components/frame/PageFrame';
 import { VLAppDrawer } from '../../components/frame/VLAppDrawer';
@@ -56,8 +57,7 @@ export function HomeScreen() {
 
   // Once per home screen, all at once: each answer fills only its own part,
   // and a failed one leaves that part as it was.
-  useEffect(() => {
-    void checkUpdate(showMessage);
+  const readAll = () => {
     // Answered already when the page is shown after them (see the sign-in),
     // they are drawn in the page's first frame.
     new QuoteProvider().getQuote().then(
@@ -74,8 +74,14 @@ export function HomeScreen() {
       },
       () => undefined,
     );
+  };
+  useEffect(() => {
+    void checkUpdate(showMessage);
+    readAll();
     void reportPageView();
   }, []);
+  // Shown from kept answers, the reads go again when the connection is back.
+  useReadAgainWhenBack(readAll);
 
   useBackAction(() => {
     void VLFireBaseAnalytics.logAppItemOpened('Nav Button Pressed', 'Back Button');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { TransportAnswer } from '../../api/retryClient';
-import { fakeAnswer, scriptedHttp, useBackend } from '../../api/testing';
+import { fakeAnswer, scriptedHttp, testBaseUrl, useBackend } from '../../api/testing';
 import { memoryStore } from '../../offline/memoryStore';
-import { useOfflineStoreForTests } from '../../offline/offline';
+import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { SaveForOffline } from './SaveForOffline';
 import { exercise, renderBesideNavigator, setUpExercises } from './testing';
-import { signInOnFreshPhone } from '../../offline/testing';
+import { COACH, signInOnFreshPhone } from '../../offline/testing';
 
 setUpExercises();
 
@@ -37,6 +37,12 @@ const control = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   await signInOnFreshPhone();
+  // The timeline's list was kept as it loaded, before the control showed.
+  await Offline.kept.keep(
+    COACH,
+    `${testBaseUrl}getExercises?programID=p1&classID=c1&isCurriculumId=0`,
+    { status: 200, data: { Items: [] } },
+  );
   // A held answer waits for the test to let it go, however busy the machine:
   // under the short time limit of a fresh phone it could time out first.
   EndPoints.timeoutMs = 10_000;
@@ -76,6 +82,29 @@ describe('"Save for offline"', () => {
       await screen.findByText('Could not save the details of Rondo. The rest is saved.'),
     ).toBeOnTheScreen();
     expect(control('Not all saved · 1 KB')).toBeOnTheScreen();
+  });
+
+  test('on a phone that stores nothing, says so and offers the save again', async () => {
+    const { release } = useBackend(heldBackend());
+    const full = memoryStore();
+    useOfflineStoreForTests({
+      ...full,
+      set: async () => {
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      },
+    });
+    await renderBesideNavigator(<SaveForOffline program={program} />);
+    fireEvent.press(control('Save for offline'));
+    await act(async () => undefined);
+    await release();
+    await release();
+    expect(
+      await screen.findByText('Could not store the list of exercises and 2 others on this phone.'),
+    ).toBeOnTheScreen();
+    expect(control('Save for offline')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Saved for offline/ })).toBeNull();
   });
 
   test('a program saved before shows its size when the timeline opens', async () => {

@@ -36,7 +36,9 @@ export function SaveForOffline({ program }: { program: ProgramToSave }) {
     try {
       const outcome = await saveProgram(program, { onProgress: setProgress });
       setIncomplete(
-        outcome.kind === 'some saved' ? `Not all saved · ${sizeText(outcome.bytes)}` : null,
+        (outcome.kind === 'some saved' || outcome.kind === 'not stored') && outcome.bytes > 0
+          ? `Not all saved · ${sizeText(outcome.bytes)}`
+          : null,
       );
       const message = outcomeMessage(outcome);
       if (message !== null) showMessage(message);

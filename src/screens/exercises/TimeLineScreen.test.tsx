@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../api/problems';
 import { navigationRef, pop, systemBack } from '../../app/navigator';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { ExercisesProvider } from '../../providers/exercises';
@@ -75,6 +76,40 @@ test('offers "Save for offline" only once the exercises have come', async () => 
   await open([...BASE, 'Receiving']);
   expect(screen.getByText('45 mins')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Save for offline' })).toBeNull();
+});
+
+describe('exercises that did not load', () => {
+  test.each<[string, Error, string]>([
+    [
+      'a program not saved, opened without a connection',
+      new ApiError('no-connection', 'Network request failed'),
+      'This program is not saved for offline.',
+    ],
+    [
+      'an unreadable answer',
+      new TypeError('"pk" should be a text'),
+      'The server sent an answer the app could not read.',
+    ],
+  ])('%s: says so, offers no "Finish", and "Try again" loads afresh', async (_, error, text) => {
+    const fetchExercises = jest.mocked(ExercisesProvider.prototype.fetchExercises);
+    fetchExercises.mockImplementationOnce(async (_p, _c, _a, list) => {
+      // Half a list came before the failure: it is not shown, nor kept for the next attempt.
+      list.push(exercise('e1', { name: 'Rondo' }));
+      throw error;
+    });
+    await open([...BASE, 'Receiving']);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Week 1');
+    for (const name of ['Finish', 'Save for offline', /^Rondo/]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(fetchExercises).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /not started$/ })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeOnTheScreen();
+  });
 });
 
 test('reports its page view and loads once, however often the coach comes back', async () => {

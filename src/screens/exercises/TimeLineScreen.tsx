@@ -1,6 +1,8 @@
 // The exercises of one program as a timeline, with "Finish" to end the visit
 // to the program. The exercises load once per opening; the list itself
-// refreshes their statuses when the coach comes back from one.
+// refreshes their statuses when the coach comes back from one. Exercises that
+// did not load (a program not saved, opened without a connection) are said so,
+// with "Try again" in place of the timeline and of "Finish".
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +13,7 @@ import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { failureText, LoadFailure, PROGRAM_NOT_KEPT } from '../../components/LoadFailure';
 import { WaitingStrip } from '../../components/offline/WaitingStrip';
 import { VlProgramCard } from '../../components/VlProgramCard';
 import { preloadHtmlView } from '../../components/HtmlView';
@@ -71,6 +74,11 @@ export function readTimelineArgs(args: readonly unknown[]): TimelineArgs {
   };
 }
 
+function emptied<T>(list: T[]): T[] {
+  list.length = 0;
+  return list;
+}
+
 export function TimeLineScreen() {
   const routeArgs = useRouteArgs();
   // Read on the first build; rotation and returns reuse them.
@@ -86,17 +94,16 @@ export function TimeLineScreen() {
     preloadVideoPlayer();
   }, []);
 
-  const { load } = usePendingLoad(
-    () =>
-      new ExercisesProvider().fetchExercises(
-        args.programId,
-        args.classId,
-        args.allAccess,
-        lists.exercises,
-        lists.images,
-      ),
-    'once',
-  );
+  const { load, reload } = usePendingLoad(() => {
+    // The provider appends: each attempt starts from empty lists.
+    return new ExercisesProvider().fetchExercises(
+      args.programId,
+      args.classId,
+      args.allAccess,
+      emptied(lists.exercises),
+      emptied(lists.images),
+    );
+  }, 'once');
 
   const finish = () => {
     void VLFireBaseAnalytics.logAppItemOpened('Tapped on Finish Program ', args.programId);
@@ -127,21 +134,25 @@ export function TimeLineScreen() {
               ) : null
             }
           >
-            <VLProgressiveList
-              future={load}
-              exercises={lists.exercises}
-              images={lists.images}
-              programId={args.programId}
-              classId={args.classId}
-              sportId={args.sportId}
-              programName={args.programName}
-              attendanceEnabled={args.attendanceEnabled}
-              isAssesment={args.isAssesment}
-              allAccess={args.allAccess}
-            />
+            {load.state === 'failed' ? (
+              <LoadFailure text={failureText(load.error, PROGRAM_NOT_KEPT)} onRetry={reload} />
+            ) : (
+              <VLProgressiveList
+                future={load}
+                exercises={lists.exercises}
+                images={lists.images}
+                programId={args.programId}
+                classId={args.classId}
+                sportId={args.sportId}
+                programName={args.programName}
+                attendanceEnabled={args.attendanceEnabled}
+                isAssesment={args.isAssesment}
+                allAccess={args.allAccess}
+              />
+            )}
           </ProgramSheet>
           <WaitingStrip />
-          {args.allAccess ? null : (
+          {args.allAccess || load.state === 'failed' ? null : (
             <View style={[styles.finish, { width: SizeConfig.screenWidth - 35 }]}>
               <VLButton
                 label="Finish"
