@@ -6,7 +6,7 @@ import type { JWTHelper } from './jwt';
 import { isConnectionProblem } from './problems';
 import { text } from './read';
 import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
-import { PrefKeys, sessionNow, SharedPref, storedNow, storeIsOpen } from './sharedPref';
+import { PrefKeys, SharedPref, signInMark, storedNow, storeIsOpen } from './sharedPref';
 
 export interface RequestContext {
   baseUrl: string;
@@ -59,8 +59,11 @@ export function withQuery(url: string, query: QueryMap): string {
 }
 
 async function renew(ctx: RequestContext, refreshToken: string | null): Promise<string> {
-  // A renewal answered after sign-out must not store a token again.
-  const session = sessionNow();
+  // The token is for the sign-in that asked for it. Answered after a sign-out,
+  // or after another tab signed in (as another coach, or the same one anew),
+  // it is not stored, so that nobody else's requests go with it.
+  if (!storeIsOpen()) await ctx.pref.getString(PrefKeys.username);
+  const mark = signInMark();
   const answer = await sendWithRetry(
     {
       method: 'POST',
@@ -72,7 +75,8 @@ async function renew(ctx: RequestContext, refreshToken: string | null): Promise<
   );
   const token = text(decodeAnswer(answer), 'accessToken', { nullable: true });
   if (token === null) return '';
-  await ctx.pref.setString(PrefKeys.accessToken, token, session);
+  if (mark.refreshToken !== refreshToken) return token;
+  await ctx.pref.setIfStillSignedIn(PrefKeys.accessToken, token, mark);
   return token;
 }
 

@@ -1,6 +1,7 @@
 // The sign-in state: three tokens and the user name. Reads and writes go to a
 // process-wide copy in memory, so a value written is seen at once everywhere;
-// the persistent store is written behind it.
+// the persistent store is written behind it. On web the persistent store is
+// shared with the app's other tabs, which may sign in or out meanwhile.
 import { prefStore } from './prefStore';
 
 export const PrefKeys = {
@@ -79,6 +80,25 @@ export class SharedPref {
     void persist(() => prefStore.setItem(key, value), `save "${key}"`);
   }
 
+  /**
+   * Stores `value` under `key` only while the sign-in of `mark` still holds:
+   * in this process (no sign-out or sign-in since) and in the persistent
+   * store, which another tab may have signed out of or into another coach
+   * since. Resolves true when it was stored.
+   */
+  async setIfStillSignedIn(key: PrefKey, value: string, mark: SignInMark): Promise<boolean> {
+    await open();
+    if (!(await stillSignedIn(mark))) return false;
+    memory?.set(key, value);
+    void persist(() => prefStore.setItem(key, value), `save "${key}"`);
+    return true;
+  }
+
+  /** Starts a new sign-in: writes that belong to the one before it are dropped. */
+  beginSession(): void {
+    session += 1;
+  }
+
   /** Removes the whole sign-in state, in memory and on the device. */
   async clear(): Promise<void> {
     session += 1;
@@ -92,6 +112,50 @@ export class SharedPref {
 /** The sign-in a write started now belongs to. */
 export function sessionNow(): number {
   return session;
+}
+
+/**
+ * Which sign-in a piece of work started in: this process's session, and the
+ * user and refresh token in memory then. A new sign-in brings a new refresh
+ * token, so the pair tells one sign-in from the next, even of the same coach.
+ */
+export interface SignInMark {
+  readonly session: number;
+  readonly username: string | null;
+  readonly refreshToken: string | null;
+}
+
+/** The sign-in that work starting now belongs to; read once the store is open. */
+export function signInMark(): SignInMark {
+  return {
+    session,
+    username: storedNow(PrefKeys.username),
+    refreshToken: storedNow(PrefKeys.refreshToken),
+  };
+}
+
+/**
+ * Whether the sign-in of `mark` still holds, here and, where other tabs
+ * share the persistent store, there too. The store's values are read after
+ * this process's own writes have landed, so they are the latest.
+ */
+export async function stillSignedIn(mark: SignInMark): Promise<boolean> {
+  if (mark.session !== session) return false;
+  if (storedNow(PrefKeys.username) !== mark.username) return false;
+  if (storedNow(PrefKeys.refreshToken) !== mark.refreshToken) return false;
+  if (!prefStore.shared) return true;
+  await writes;
+  try {
+    const [username, refreshToken] = await Promise.all([
+      prefStore.getItem(PrefKeys.username),
+      prefStore.getItem(PrefKeys.refreshToken),
+    ]);
+    return (
+      mark.session === session && username === mark.username && refreshToken === mark.refreshToken
+    );
+  } catch {
+    return false;
+  }
 }
 
 /**
