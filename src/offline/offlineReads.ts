@@ -25,6 +25,11 @@ export interface ReadThrough {
   kept: KeptAnswers;
   /** The signed-in user; nothing is kept or served without one. */
   user: string | null;
+  /**
+   * Whether the sign-in the read started in still holds; an answer that
+   * arrives after a sign-out (here or in another tab) is not kept.
+   */
+  stillSignedIn?: () => Promise<boolean>;
   /** What the answer is kept under: the full address, with the method for a POST. */
   key: string;
   /** The page the read belongs to, for its "Offline" notice. */
@@ -35,7 +40,7 @@ export interface ReadThrough {
 
 export async function readThrough(
   send: () => Promise<DecodedAnswer>,
-  { kept, user, key, scope, fallback }: ReadThrough,
+  { kept, user, key, scope, fallback, stillSignedIn }: ReadThrough,
 ): Promise<JsonObject> {
   let answer: DecodedAnswer;
   try {
@@ -53,8 +58,8 @@ export async function readThrough(
       // A read made to save for offline is kept at once; any other waits for
       // an idle moment, off the path of the screen that shows it.
       const keeping = fallback
-        ? kept.keepWhenIdle(user, key, answer.body)
-        : kept.keep(user, key, answer.body);
+        ? kept.keepWhenIdle(user, key, answer.body, undefined, stillSignedIn)
+        : kept.keep(user, key, answer.body, undefined, stillSignedIn);
       keeping.catch((error: unknown) => {
         console.warn('Could not keep an answer for offline use', String(error));
       });

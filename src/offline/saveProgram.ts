@@ -8,11 +8,11 @@ import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { ApiError, problemMessage } from '../api/problems';
 import { list, object, textForm } from '../api/read';
-import { PrefKeys } from '../api/sharedPref';
 import type { ExerciseModel } from '../models/ExerciseModel';
 import { exerciseDetailsUrl, exerciseListUrl } from '../providers/exercises';
 import { attendanceListUrl, rosterUrl } from '../providers/students';
 import { Offline } from './offline';
+import { offlineUser } from './offlineUser';
 
 export interface ProgramToSave {
   programId: string;
@@ -93,7 +93,7 @@ export async function saveProgram(
   { onProgress, parallel = 3, prefetch = prefetchPicture }: SaveOptions = {},
 ): Promise<SaveOutcome> {
   const { programId, classId } = program;
-  const user = await EndPoints.pref.getString(PrefKeys.username).catch(() => null);
+  const user = await offlineUser().catch(() => null);
   if (user === null) return { kind: 'not saved', error: new Error('No one is signed in') };
 
   const run = pool(parallel);

@@ -16,6 +16,7 @@ import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { UserModel } from '../models/UserModel';
 import { Offline } from '../offline/offline';
 import { postReadKey } from '../offline/offlineReads';
+import { offlineUser } from '../offline/offlineUser';
 import { whenBackOnline } from '../offline/sync';
 import { VelunorLogger } from '../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
@@ -74,7 +75,7 @@ export async function openDashboard({ alone = false } = {}): Promise<void> {
 }
 
 async function hasKeptProfile(): Promise<boolean> {
-  const user = await new SharedPref().getString(PrefKeys.username);
+  const user = await offlineUser();
   if (user === null) return false;
   return Offline.kept.has(user, postReadKey(EndPoints.profile)).catch(() => false);
 }
