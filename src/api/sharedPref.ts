@@ -15,6 +15,13 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 export const allPrefKeys: readonly PrefKey[] = Object.values(PrefKeys);
 
+/** The keys that a sign-in or a sign-out changes, and a token renewal does not. */
+export const signInKeys: readonly PrefKey[] = [
+  PrefKeys.idToken,
+  PrefKeys.refreshToken,
+  PrefKeys.username,
+];
+
 let memory: Map<PrefKey, string> | null = null;
 // Moved on by every clear(): a write that belongs to a sign-in that has
 // ended since (a token renewal answered after sign-out) is dropped.
