@@ -5,7 +5,14 @@ import { EncodedJson, encodeJson, JsonObject, JsonValue } from './json';
 import type { JWTHelper } from './jwt';
 import { isConnectionProblem } from './problems';
 import { text } from './read';
-import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
+import {
+  HttpAnswer,
+  HttpRequest,
+  RetryOptions,
+  sendWithRetry,
+  Sleep,
+  Transport,
+} from './retryClient';
 import { PrefKeys, SharedPref, signInMark, storedNow, storeIsOpen } from './sharedPref';
 
 export interface RequestContext {
@@ -127,6 +134,21 @@ export interface DecodedAnswer {
   body: JsonObject;
 }
 
+// Bodies of answers the backend refused as unauthorised, for callers that
+// only see the body.
+const unauthorised = new WeakSet<JsonObject>();
+
+function decoded(answer: HttpAnswer): DecodedAnswer {
+  const body = decodeAnswer(answer);
+  if (answer.status === 401) unauthorised.add(body);
+  return { status: answer.status, body };
+}
+
+/** True for the body of an answer that came with status 401: the token was not accepted. */
+export function wasUnauthorised(body: JsonObject): boolean {
+  return unauthorised.has(body);
+}
+
 /** GET with at most one repeat, after a 401 or a 500. */
 export async function httpGet(
   ctx: RequestContext,
@@ -161,7 +183,7 @@ export async function httpGet(
       if (cause.status === 401) authorise(ctx, next, token);
     },
   });
-  return { status: answer.status, body: decodeAnswer(answer) };
+  return decoded(answer);
 }
 
 /** POST of a JSON body, with at most two repeats, after a 401 only. */
@@ -194,7 +216,7 @@ export async function httpPost(
       retries: 2,
       when: ({ status }) => status === 401,
     });
-    return { status: answer.status, body: decodeAnswer(answer) };
+    return decoded(answer);
   } catch (error) {
     if (isConnectionProblem(error)) {
       // Only the message and the stack: headers and body may hold tokens or passwords.
