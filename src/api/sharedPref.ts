@@ -95,7 +95,8 @@ export class SharedPref {
    */
   async setIfStillSignedIn(key: PrefKey, value: string, mark: SignInMark): Promise<boolean> {
     await open();
-    if (!(await stillSignedIn(mark))) return false;
+    // Asked again after the wait: a sign-out here may have come meanwhile.
+    if (!(await stillSignedIn(mark)) || mark.session !== session) return false;
     memory?.set(key, value);
     void persist(() => prefStore.setItem(key, value), `save "${key}"`);
     return true;
