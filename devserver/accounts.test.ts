@@ -170,6 +170,19 @@ describe('authorisation', () => {
     expect(reply.status).toBe(200);
   });
 
+  it('refuses the tokens of a sign-in made before "/__test/forget-tokens"', async () => {
+    const tokens = await signInAs(url, coachPhone, coachPassword);
+    expect((await call(url, 'POST', '/__test/forget-tokens')).status).toBe(200);
+    const reply = await call(url, 'GET', '/test/getSports', { token: tokens.accessToken });
+    expect(reply.status).toBe(401);
+    const renewal = await post('refreshToken', { RefreshToken: tokens.refreshToken });
+    expect(renewal.accessToken).toBeUndefined();
+    const again = await signInAs(url, coachPhone, coachPassword);
+    expect((await call(url, 'GET', '/test/getSports', { token: again.accessToken })).status).toBe(
+      200,
+    );
+  });
+
   it('gives no "accessToken" for a refresh token it never issued', async () => {
     const renewal = await post('refreshToken', { RefreshToken: 'made-up' });
     expect(renewal.accessToken).toBeUndefined();

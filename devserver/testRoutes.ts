@@ -5,6 +5,7 @@
 //   POST /__test/fail {"path", "status", "times", "rawBody"?, "delayMs"?}
 //        the next `times` requests to that endpoint answer `status`
 //   POST /__test/aboutUs {"AboutUs"}     "getAboutUs" answers this value (any JSON) until reset
+//   POST /__test/forget-tokens           every token issued so far is refused from now on
 import { tokenOwner } from './answers/account';
 import type { Answer, DemoBackend } from './api';
 import { textAt, type JsonObject } from './json';
@@ -73,6 +74,10 @@ export async function routeTest(
   if (action === 'POST /__test/token') return plantToken(body, deps.backend);
   if (action === 'POST /__test/fail') return planFailure(body, deps.failures);
   if (action === 'POST /__test/aboutUs') return plantAboutUs(body, deps.backend);
+  if (action === 'POST /__test/forget-tokens') {
+    deps.backend.tokens.forgetAll();
+    return { status: 200, body: { ok: true } };
+  }
   return { status: 404, body: { message: 'Not Found' } };
 }
 

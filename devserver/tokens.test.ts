@@ -45,6 +45,17 @@ describe('TokenIssuer', () => {
     await expect(new TokenIssuer().renew(refreshToken)).resolves.toBeNull();
   });
 
+  it('refuses every token issued before it forgot them all, and issues good ones after', async () => {
+    const own = new TokenIssuer({ secret: 'fixed' });
+    const before = await own.issue(coach);
+    own.forgetAll();
+    await expect(own.verifyAccessToken(before.accessToken)).resolves.toBeNull();
+    await expect(own.renew(before.refreshToken)).resolves.toBeNull();
+    const after = await own.issue(coach);
+    await expect(own.verifyAccessToken(after.accessToken)).resolves.toBe(coach.username);
+    await expect(own.renew(after.refreshToken)).resolves.not.toBeNull();
+  });
+
   it('keeps tokens of two issuers with the same secret interchangeable', async () => {
     const token = await new TokenIssuer({ secret: 'shared' }).signAccessToken(coach.username);
     await expect(new TokenIssuer({ secret: 'shared' }).verifyAccessToken(token)).resolves.toBe(

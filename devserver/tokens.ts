@@ -26,7 +26,7 @@ const ID_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 export class TokenIssuer {
   readonly accessTokenTtlSeconds: number;
-  private readonly key: Uint8Array;
+  private key: Uint8Array;
   private readonly refreshOwners = new Map<string, string>();
 
   constructor(options: TokenIssuerOptions = {}) {
@@ -87,6 +87,16 @@ export class TokenIssuer {
   async renew(refreshToken: string): Promise<string | null> {
     const username = this.refreshOwners.get(refreshToken);
     return username === undefined ? null : this.signAccessToken(username);
+  }
+
+  /**
+   * Forgets every token issued so far, as a restart with a new secret or a
+   * revoked session would: access tokens no longer verify, refresh tokens no
+   * longer renew.
+   */
+  forgetAll(): void {
+    this.key = new TextEncoder().encode(randomBytes(32).toString('base64url'));
+    this.refreshOwners.clear();
   }
 
   ownerOfRefreshToken(refreshToken: string): string | undefined {

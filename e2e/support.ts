@@ -51,6 +51,12 @@ export class Backend {
     return (await answer.json()) as PlantedTokens;
   }
 
+  /** The backend forgets every token it issued, as after a restart or a revoked session. */
+  async forgetTokens(): Promise<void> {
+    const answer = await this.request.post('/__test/forget-tokens');
+    expect(answer.ok()).toBe(true);
+  }
+
   async fail(path: string, status: number, times = 1): Promise<void> {
     const answer = await this.request.post('/__test/fail', { data: { path, status, times } });
     expect(answer.ok()).toBe(true);

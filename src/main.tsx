@@ -4,7 +4,9 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
+import { signInKeys } from './api/sharedPref';
 import { installDeviceServices } from './platform/deviceServices';
+import { restartOnSignInElsewhere } from './platform/otherTabs';
 import { setNoticeScope } from './offline/keptNotices';
 import { startOfflineSync } from './offline/sync';
 import { topEntryId } from './app/navigator';
@@ -25,5 +27,7 @@ void pushRegistration().registerNotification();
 setNoticeScope(topEntryId);
 // Changes kept without a connection leave as soon as it is back.
 startOfflineSync();
+// A sign-in or sign-out in another tab of the app starts this one afresh.
+restartOnSignInElsewhere(signInKeys);
 
 registerRootComponent(App);

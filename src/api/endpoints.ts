@@ -6,6 +6,7 @@ import { checkBaseUrl, resolveBaseUrl } from '../config';
 import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey, readThrough } from '../offline/offlineReads';
+import { offlineKeyOf } from '../offline/offlineUser';
 import { encodeJson, type EncodedJson, type JsonObject, type JsonValue } from './json';
 import { JWTHelper } from './jwt';
 import {
@@ -18,7 +19,14 @@ import {
 } from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
 import { anyStarted, readKey, sendKey, startReadAhead, takeReadAhead } from './readAhead';
-import { PrefKeys, SharedPref, storedNow, storeIsOpen } from './sharedPref';
+import {
+  PrefKeys,
+  SharedPref,
+  signInMark,
+  stillSignedIn,
+  storedNow,
+  storeIsOpen,
+} from './sharedPref';
 
 let baseUrl: string | null = null;
 let pref: SharedPref | null = null;
@@ -152,11 +160,13 @@ export class EndPoints {
     const scope = noticeScope();
     const ctx = EndPoints.context();
     const user = await EndPoints.pref.getString(PrefKeys.username);
+    const signIn = signInMark();
     const address = withQuery(url, query);
     const started = takeReadAhead(readKey(user, address, authorised));
     return readThrough(() => started ?? httpGet(ctx, url, query, authorised), {
       kept: Offline.kept,
-      user,
+      user: user === null ? null : offlineKeyOf(user),
+      stillSignedIn: () => stillSignedIn(signIn),
       key: address,
       scope,
       fallback,
@@ -215,9 +225,12 @@ export class EndPoints {
     const started = anyStarted() ? takeReadAhead(startedSendKey(url, body, authorised)) : undefined;
     const send = () => started ?? httpPost(ctx, url, body, authorised);
     if (url !== EndPoints.profile) return (await send()).body;
+    const user = await EndPoints.pref.getString(PrefKeys.username);
+    const signIn = signInMark();
     return readThrough(send, {
       kept: Offline.kept,
-      user: await EndPoints.pref.getString(PrefKeys.username),
+      user: user === null ? null : offlineKeyOf(user),
+      stillSignedIn: () => stillSignedIn(signIn),
       key: postReadKey(url),
       scope,
       fallback: true,

@@ -6,6 +6,8 @@ export interface PrefStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** True where other copies of the app (a browser's other tabs) read and write the same store. */
+  readonly shared: boolean;
 }
 
 // Readable only on this phone, once unlocked: a backup restored on another
@@ -19,4 +21,5 @@ export const prefStore: PrefStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value, writeOptions),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
+  shared: false,
 };

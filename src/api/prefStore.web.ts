@@ -8,4 +8,6 @@ export const prefStore: PrefStore = {
   getItem: async (key) => globalThis.localStorage.getItem(key),
   setItem: async (key, value) => globalThis.localStorage.setItem(key, value),
   removeItem: async (key) => globalThis.localStorage.removeItem(key),
+  // Every tab of the app's origin shares it.
+  shared: true,
 };

@@ -5,8 +5,15 @@ import { EncodedJson, encodeJson, JsonObject, JsonValue } from './json';
 import type { JWTHelper } from './jwt';
 import { isConnectionProblem } from './problems';
 import { text } from './read';
-import { HttpRequest, RetryOptions, sendWithRetry, Sleep, Transport } from './retryClient';
-import { PrefKeys, sessionNow, SharedPref, storedNow, storeIsOpen } from './sharedPref';
+import {
+  HttpAnswer,
+  HttpRequest,
+  RetryOptions,
+  sendWithRetry,
+  Sleep,
+  Transport,
+} from './retryClient';
+import { PrefKeys, SharedPref, signInMark, storedNow, storeIsOpen } from './sharedPref';
 
 export interface RequestContext {
   baseUrl: string;
@@ -59,8 +66,11 @@ export function withQuery(url: string, query: QueryMap): string {
 }
 
 async function renew(ctx: RequestContext, refreshToken: string | null): Promise<string> {
-  // A renewal answered after sign-out must not store a token again.
-  const session = sessionNow();
+  // The token is for the sign-in that asked for it. Answered after a sign-out,
+  // or after another tab signed in (as another coach, or the same one anew),
+  // it is not stored, so that nobody else's requests go with it.
+  if (!storeIsOpen()) await ctx.pref.getString(PrefKeys.username);
+  const mark = signInMark();
   const answer = await sendWithRetry(
     {
       method: 'POST',
@@ -72,7 +82,8 @@ async function renew(ctx: RequestContext, refreshToken: string | null): Promise<
   );
   const token = text(decodeAnswer(answer), 'accessToken', { nullable: true });
   if (token === null) return '';
-  await ctx.pref.setString(PrefKeys.accessToken, token, session);
+  if (mark.refreshToken !== refreshToken) return token;
+  await ctx.pref.setIfStillSignedIn(PrefKeys.accessToken, token, mark);
   return token;
 }
 
@@ -123,6 +134,21 @@ export interface DecodedAnswer {
   body: JsonObject;
 }
 
+// Bodies of answers the backend refused as unauthorised, for callers that
+// only see the body.
+const unauthorised = new WeakSet<JsonObject>();
+
+function decoded(answer: HttpAnswer): DecodedAnswer {
+  const body = decodeAnswer(answer);
+  if (answer.status === 401) unauthorised.add(body);
+  return { status: answer.status, body };
+}
+
+/** True for the body of an answer that came with status 401: the token was not accepted. */
+export function wasUnauthorised(body: JsonObject): boolean {
+  return unauthorised.has(body);
+}
+
 /** GET with at most one repeat, after a 401 or a 500. */
 export async function httpGet(
   ctx: RequestContext,
@@ -157,7 +183,7 @@ export async function httpGet(
       if (cause.status === 401) authorise(ctx, next, token);
     },
   });
-  return { status: answer.status, body: decodeAnswer(answer) };
+  return decoded(answer);
 }
 
 /** POST of a JSON body, with at most two repeats, after a 401 only. */
@@ -190,7 +216,7 @@ export async function httpPost(
       retries: 2,
       when: ({ status }) => status === 401,
     });
-    return { status: answer.status, body: decodeAnswer(answer) };
+    return decoded(answer);
   } catch (error) {
     if (isConnectionProblem(error)) {
       // Only the message and the stack: headers and body may hold tokens or passwords.

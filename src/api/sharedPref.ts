@@ -1,6 +1,7 @@
 // The sign-in state: three tokens and the user name. Reads and writes go to a
 // process-wide copy in memory, so a value written is seen at once everywhere;
-// the persistent store is written behind it.
+// the persistent store is written behind it. On web the persistent store is
+// shared with the app's other tabs, which may sign in or out meanwhile.
 import { prefStore } from './prefStore';
 
 export const PrefKeys = {
@@ -13,6 +14,13 @@ export const PrefKeys = {
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 export const allPrefKeys: readonly PrefKey[] = Object.values(PrefKeys);
+
+/** The keys that a sign-in or a sign-out changes, and a token renewal does not. */
+export const signInKeys: readonly PrefKey[] = [
+  PrefKeys.idToken,
+  PrefKeys.refreshToken,
+  PrefKeys.username,
+];
 
 let memory: Map<PrefKey, string> | null = null;
 // Moved on by every clear(): a write that belongs to a sign-in that has
@@ -79,6 +87,26 @@ export class SharedPref {
     void persist(() => prefStore.setItem(key, value), `save "${key}"`);
   }
 
+  /**
+   * Stores `value` under `key` only while the sign-in of `mark` still holds:
+   * in this process (no sign-out or sign-in since) and in the persistent
+   * store, which another tab may have signed out of or into another coach
+   * since. Resolves true when it was stored.
+   */
+  async setIfStillSignedIn(key: PrefKey, value: string, mark: SignInMark): Promise<boolean> {
+    await open();
+    // Asked again after the wait: a sign-out here may have come meanwhile.
+    if (!(await stillSignedIn(mark)) || mark.session !== session) return false;
+    memory?.set(key, value);
+    void persist(() => prefStore.setItem(key, value), `save "${key}"`);
+    return true;
+  }
+
+  /** Starts a new sign-in: writes that belong to the one before it are dropped. */
+  beginSession(): void {
+    session += 1;
+  }
+
   /** Removes the whole sign-in state, in memory and on the device. */
   async clear(): Promise<void> {
     session += 1;
@@ -92,6 +120,50 @@ export class SharedPref {
 /** The sign-in a write started now belongs to. */
 export function sessionNow(): number {
   return session;
+}
+
+/**
+ * Which sign-in a piece of work started in: this process's session, and the
+ * user and refresh token in memory then. A new sign-in brings a new refresh
+ * token, so the pair tells one sign-in from the next, even of the same coach.
+ */
+export interface SignInMark {
+  readonly session: number;
+  readonly username: string | null;
+  readonly refreshToken: string | null;
+}
+
+/** The sign-in that work starting now belongs to; read once the store is open. */
+export function signInMark(): SignInMark {
+  return {
+    session,
+    username: storedNow(PrefKeys.username),
+    refreshToken: storedNow(PrefKeys.refreshToken),
+  };
+}
+
+/**
+ * Whether the sign-in of `mark` still holds, here and, where other tabs
+ * share the persistent store, there too. The store's values are read after
+ * this process's own writes have landed, so they are the latest.
+ */
+export async function stillSignedIn(mark: SignInMark): Promise<boolean> {
+  if (mark.session !== session) return false;
+  if (storedNow(PrefKeys.username) !== mark.username) return false;
+  if (storedNow(PrefKeys.refreshToken) !== mark.refreshToken) return false;
+  if (!prefStore.shared) return true;
+  await writes;
+  try {
+    const [username, refreshToken] = await Promise.all([
+      prefStore.getItem(PrefKeys.username),
+      prefStore.getItem(PrefKeys.refreshToken),
+    ]);
+    return (
+      mark.session === session && username === mark.username && refreshToken === mark.refreshToken
+    );
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -13,7 +13,7 @@ import { sendWaitingChanges, stopOfflineSyncForTests } from '../offline/sync';
 import { memoryAnalytics } from '../platform/analytics';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigator';
-import { resetOverlaysForTests } from './overlays';
+import { currentMessages, resetOverlaysForTests } from './overlays';
 import { SplashScreen } from './SplashScreen';
 
 const posted: string[] = [];
@@ -152,5 +152,60 @@ describe('a start without a connection', () => {
     expect(backend.sent.map((r) => r.url)).toEqual([EndPoints.updateFCMToken]);
     expect(await new SharedPref().getString(PrefKeys.idToken)).toBe('id-1');
     expect(await new SharedPref().getString(PrefKeys.username)).toBe(COACH);
+  });
+});
+
+describe('a stored sign-in the backend no longer accepts', () => {
+  const COACH = '9876543210';
+  const renewed = jwtExpiringIn(3600, { sub: 'renewed' });
+  let renewal: object;
+  let backend: ReturnType<typeof scriptedHttp>;
+  beforeEach(async () => {
+    jest.mocked(EndPoints.httppost).mockRestore();
+    useOfflineStoreForTests(memoryStore());
+    backend = useBackend(
+      scriptedHttp((request) => {
+        if (request.url === EndPoints.refreshToken) return fakeAnswer(200, renewal);
+        if (request.headers['Authorization'] !== renewed) {
+          return fakeAnswer(401, { message: 'Unauthorized' });
+        }
+        return request.url === EndPoints.profile
+          ? fakeAnswer(200, { status: 200, payload: { pk: 'user-42' } })
+          : fakeAnswer(200, { status: 200, message: 'Push token updated' });
+      }),
+    );
+    await storeSignIn('id-1');
+    await new SharedPref().setString(PrefKeys.accessToken, jwtExpiringIn(3600));
+    await Offline.kept.keep(COACH, postReadKey(EndPoints.profile), { payload: { pk: 'user-7' } });
+  });
+  afterEach(resetEndPointsForTests);
+
+  const sentTo = () => backend.sent.map((r) => r.url.replace(EndPoints.baseUrl, ''));
+
+  it('goes to the login screen with "Please sign in again." when the renewal is refused too', async () => {
+    renewal = { message: 'Invalid refresh token' };
+    start();
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(currentMessages().map((m) => m.text)).toEqual(['Please sign in again.']);
+    expect(sentTo()).toEqual([
+      'userDetailsFCMUpdate',
+      'userDetailsFCMUpdate',
+      'userDetailsFCMUpdate',
+      'refreshToken',
+    ]);
+    // The dead tokens go; what the coach kept on this phone stays for the next sign-in.
+    expect(await new SharedPref().getString(PrefKeys.idToken)).toBeNull();
+    expect(await new SharedPref().getString(PrefKeys.refreshToken)).toBeNull();
+    expect(await Offline.kept.has(COACH, postReadKey(EndPoints.profile))).toBe(true);
+  });
+
+  it('goes on to the dashboard when the renewal gives a token, announcing the push token with it', async () => {
+    renewal = { accessToken: renewed };
+    start();
+    expect(await screen.findByText('dashboard page')).toBeTruthy();
+    expect(sentTo().slice(3)).toEqual(['refreshToken', 'userDetailsFCMUpdate', 'userDetailsNew']);
+    expect(backend.sent[4].headers['Authorization']).toBe(renewed);
+    expect(memoryAnalytics.userId).toBe('user-42');
+    expect(currentMessages()).toEqual([]);
   });
 });

@@ -44,6 +44,8 @@ export class UserModel {
    */
   SetUser(): Promise<void> {
     const pref = new SharedPref();
+    // A new sign-in: what the one before it still had under way is not stored.
+    pref.beginSession();
     const writes: [PrefKey, string][] = [
       ['id_token', this.idToken],
       ['access_token', this.accessToken],

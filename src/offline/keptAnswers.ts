@@ -1,6 +1,7 @@
 // The last good answer of each content read, per user and address, for the
 // moments when the gym has no signal. Bounded per user; the answers used
-// least recently go first.
+// least recently go first. Everything of a user lies under one key prefix,
+// so a sign-out removes it all, indexed or not.
 import { whenIdle } from '../platform/idle';
 import type { JsonObject } from '../api/json';
 import type { OfflineStore } from './memoryStore';
@@ -33,7 +34,11 @@ export class NotStoredError extends Error {
 
 const prefix = (user: string) => `kept/${encodeURIComponent(user)}/`;
 const indexKey = (user: string) => `${prefix(user)}index`;
-const answerKey = (user: string, key: string) => `${prefix(user)}a/${key}`;
+const answersPrefix = (user: string) => `${prefix(user)}a/`;
+const answerKey = (user: string, key: string) => `${answersPrefix(user)}${key}`;
+
+/** Tells whether the sign-in a read started in still holds when its answer is written. */
+export type StillSignedIn = () => Promise<boolean>;
 
 /** Resolves when the app has a moment to spare (at most a second from now). */
 function idle(): Promise<void> {
@@ -64,15 +69,41 @@ export class KeptAnswers {
   private index(user: string): Promise<Index> {
     let index = this.indexes.get(user);
     if (!index) {
-      index = this.store.get(indexKey(user)).then((text) => {
-        if (text === null) return {};
-        try {
-          return JSON.parse(text) as Index;
-        } catch {
-          return {};
-        }
-      });
+      index = this.store
+        .get(indexKey(user))
+        .then((text) => {
+          if (text === null) return {};
+          try {
+            return JSON.parse(text) as Index;
+          } catch {
+            return {};
+          }
+        })
+        .then((read) => this.withStrays(user, read));
       this.indexes.set(user, index);
+    }
+    return index;
+  }
+
+  /**
+   * Adds the user's answers that no index names: written by another tab, or
+   * before the app stopped between an answer and its index. They count
+   * against the budget, and go first when room is needed.
+   */
+  private async withStrays(user: string, index: Index): Promise<Index> {
+    const stored = await this.store.keys(answersPrefix(user)).catch(() => []);
+    for (const storeKey of stored) {
+      const key = storeKey.slice(answersPrefix(user).length);
+      if (index[key]) continue;
+      const text = await this.store.get(storeKey).catch(() => null);
+      if (text === null) continue;
+      let savedAt = 0;
+      try {
+        savedAt = (JSON.parse(text) as { savedAt: number }).savedAt;
+      } catch {
+        // Unreadable: it is still counted, so that it can go.
+      }
+      index[key] = { savedAt, usedAt: 0, bytes: utf8Bytes(text) + utf8Bytes(key) };
     }
     return index;
   }
@@ -85,10 +116,18 @@ export class KeptAnswers {
 
   /**
    * Keeps `body` as the answer to `key` for `user`; resolves with its size
-   * once stored, and rejects with a `NotStoredError` when the store refused it.
+   * once stored, or 0 when it was not kept (too large, or `stillSignedIn`
+   * says the sign-in it was read in has ended); rejects with a
+   * `NotStoredError` when the store refused it.
    */
-  keep(user: string, key: string, body: JsonObject, now = Date.now()): Promise<number> {
-    return this.serial(() => this.write(user, key, body, now));
+  keep(
+    user: string,
+    key: string,
+    body: JsonObject,
+    now = Date.now(),
+    stillSignedIn?: StillSignedIn,
+  ): Promise<number> {
+    return this.serial(() => this.write(user, key, body, now, stillSignedIn));
   }
 
   /**
@@ -96,18 +135,32 @@ export class KeptAnswers {
    * of thousands) never delays the screen that is drawing it. `settled()`
    * still waits for it.
    */
-  keepWhenIdle(user: string, key: string, body: JsonObject, now = Date.now()): Promise<number> {
+  keepWhenIdle(
+    user: string,
+    key: string,
+    body: JsonObject,
+    now = Date.now(),
+    stillSignedIn?: StillSignedIn,
+  ): Promise<number> {
     return this.serial(async () => {
       await idle();
-      return this.write(user, key, body, now);
+      return this.write(user, key, body, now, stillSignedIn);
     });
   }
 
-  private async write(user: string, key: string, body: JsonObject, now: number): Promise<number> {
+  private async write(
+    user: string,
+    key: string,
+    body: JsonObject,
+    now: number,
+    stillSignedIn: StillSignedIn | undefined,
+  ): Promise<number> {
     const text = JSON.stringify(body);
     const bytes = utf8Bytes(text) + utf8Bytes(key);
     const index = await this.index(user);
     if (bytes > this.limitBytes) return 0;
+    // Asked last, just before the write: the sign-out may have come meanwhile.
+    if (stillSignedIn && !(await stillSignedIn())) return 0;
     const before = index[key];
     try {
       await this.store.set(answerKey(user, key), JSON.stringify({ savedAt: now, body: text }));
@@ -170,13 +223,17 @@ export class KeptAnswers {
     return keys.reduce((sum, key) => sum + (index[key]?.bytes ?? 0), 0);
   }
 
-  /** Every kept answer of `user` goes. */
+  /** Every kept answer of `user` goes: all under the user's prefix, not only what the index names. */
   clearUser(user: string): Promise<void> {
     return this.serial(async () => {
-      const index = await this.index(user);
+      const index = await this.index(user).catch((): Index => ({}));
+      const stored = await this.store.keys(prefix(user));
       await this.store.remove([
-        ...Object.keys(index).map((k) => answerKey(user, k)),
-        indexKey(user),
+        ...new Set([
+          ...stored,
+          ...Object.keys(index).map((k) => answerKey(user, k)),
+          indexKey(user),
+        ]),
       ]);
       this.indexes.set(user, Promise.resolve({}));
     });

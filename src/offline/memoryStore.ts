@@ -5,6 +5,8 @@ export interface OfflineStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(keys: readonly string[]): Promise<void>;
+  /** Every stored key that begins with `prefix`. */
+  keys(prefix: string): Promise<string[]>;
 }
 
 export function memoryStore(values = new Map<string, string>()): OfflineStore & {
@@ -19,5 +21,6 @@ export function memoryStore(values = new Map<string, string>()): OfflineStore & 
     remove: async (keys) => {
       for (const key of keys) values.delete(key);
     },
+    keys: async (prefix) => [...values.keys()].filter((key) => key.startsWith(prefix)),
   };
 }

@@ -32,6 +32,11 @@ export interface ReadThrough {
   kept: KeptAnswers;
   /** The signed-in user; nothing is kept or served without one. */
   user: string | null;
+  /**
+   * Whether the sign-in the read started in still holds; an answer that
+   * arrives after a sign-out (here or in another tab) is not kept.
+   */
+  stillSignedIn?: () => Promise<boolean>;
   /** What the answer is kept under: the full address, with the method for a POST. */
   key: string;
   /** The page the read belongs to, for its "Offline" notice. */
@@ -45,7 +50,7 @@ export interface ReadThrough {
 
 export async function readThrough(
   send: () => Promise<DecodedAnswer>,
-  { kept, user, key, scope, fallback }: ReadThrough,
+  { kept, user, key, scope, fallback, stillSignedIn }: ReadThrough,
 ): Promise<JsonObject> {
   let answer: DecodedAnswer;
   try {
@@ -62,15 +67,17 @@ export async function readThrough(
     if (user !== null && !fallback) {
       // A read made to save for offline is kept at once, and its caller is
       // told when the phone could not store it.
-      await kept.keep(user, key, answer.body).catch((error: unknown) => {
+      await kept.keep(user, key, answer.body, undefined, stillSignedIn).catch((error: unknown) => {
         notStored.add(answer.body);
         console.warn('Could not keep an answer for offline use', String(error));
       });
     } else if (user !== null) {
       // Any other waits for an idle moment, off the path of the screen that shows it.
-      kept.keepWhenIdle(user, key, answer.body).catch((error: unknown) => {
-        console.warn('Could not keep an answer for offline use', String(error));
-      });
+      kept
+        .keepWhenIdle(user, key, answer.body, undefined, stillSignedIn)
+        .catch((error: unknown) => {
+          console.warn('Could not keep an answer for offline use', String(error));
+        });
     }
     if (fallback) noteFresh(scope);
   }

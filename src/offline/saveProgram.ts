@@ -10,7 +10,6 @@ import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { ApiError, problemMessage } from '../api/problems';
 import { list, object, textForm } from '../api/read';
-import { PrefKeys } from '../api/sharedPref';
 import { askPersistentStorage } from '../platform/storagePersist';
 import type { ExerciseModel } from '../models/ExerciseModel';
 import { exerciseDetailsUrl, exerciseListUrl } from '../providers/exercises';
@@ -18,6 +17,7 @@ import { attendanceListUrl, rosterUrl } from '../providers/students';
 import { NotStoredError } from './keptAnswers';
 import { Offline } from './offline';
 import { wasNotStored } from './offlineReads';
+import { offlineUser } from './offlineUser';
 
 export interface ProgramToSave {
   programId: string;
@@ -100,7 +100,7 @@ export async function saveProgram(
   { onProgress, parallel = 3, prefetch = prefetchPicture }: SaveOptions = {},
 ): Promise<SaveOutcome> {
   const { programId, classId } = program;
-  const user = await EndPoints.pref.getString(PrefKeys.username).catch(() => null);
+  const user = await offlineUser().catch(() => null);
   if (user === null) return { kind: 'not saved', error: new Error('No one is signed in') };
   // Saved data the browser may evict under pressure is no save to rely on.
   void askPersistentStorage();

@@ -10,4 +10,5 @@ export const offlineStore: OfflineStore = {
   remove: async (keys) => {
     if (keys.length > 0) await AsyncStorage.multiRemove([...keys]);
   },
+  keys: async (prefix) => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)),
 };

@@ -5,6 +5,7 @@ import { EndPoints } from '../api/endpoints';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { watchConnectivity } from '../platform/connectivity';
 import { Offline } from './offline';
+import { offlineUser } from './offlineUser';
 import { sendRound } from './outboxSender';
 
 const FIRST_WAIT_MS = 5_000;
@@ -23,7 +24,7 @@ const tasks: Task[] = [];
 const signedInUser = async (): Promise<string | null> => {
   const pref = new SharedPref();
   if (!(await pref.getString(PrefKeys.idToken))) return null;
-  return pref.getString(PrefKeys.username);
+  return offlineUser();
 };
 
 function retryLater(): void {

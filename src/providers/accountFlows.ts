@@ -2,7 +2,8 @@
 // messages, page changes), so unlike the plain requests they decide what the
 // coach sees when a request fails.
 import { EndPoints } from '../api/endpoints';
-import { isConnectionProblem, problemMessage } from '../api/problems';
+import { ApiError, isConnectionProblem, problemMessage } from '../api/problems';
+import { wasUnauthorised } from '../api/requests';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 import {
   firstReadsAnswered,
@@ -16,16 +17,64 @@ import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { UserModel } from '../models/UserModel';
 import { Offline } from '../offline/offline';
 import { postReadKey } from '../offline/offlineReads';
-import { whenBackOnline } from '../offline/sync';
+import { offlineUser } from '../offline/offlineUser';
+import { sendSoon, whenBackOnline } from '../offline/sync';
 import { VelunorLogger } from '../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../telemetry/VLFireBaseAnalytics';
 import { AuthProvider, tokensOf } from './auth';
 import { phoneWithCode, phoneWithoutCode } from './phone';
 
+/** Shown on the login screen when the backend no longer accepts the stored sign-in. */
+export const SIGN_IN_AGAIN_TEXT = 'Please sign in again.';
+
+/** Long enough to be read on the way to the form. */
+const SIGN_IN_AGAIN_MS = 6000;
+
 /**
- * Decides where a start goes: the login screen without a stored sign-in,
- * otherwise the dashboard once the push token and the user are announced.
- * Rejects when a step of the restore fails; the stored keys stay as they are.
+ * Renews the access token the backend has just refused. False when the
+ * renewal is refused too (an answer without a token, or a 4xx); a renewal
+ * that got no answer, or an unreadable one, rejects as any request does.
+ */
+async function renewedAfterRefusal(): Promise<boolean> {
+  const refresh = await new SharedPref().getString(PrefKeys.refreshToken);
+  if (!refresh) return false;
+  try {
+    return (await EndPoints.getNewAccessToken(refresh)) !== '';
+  } catch (error) {
+    const status = error instanceof ApiError ? error.status : undefined;
+    if (status !== undefined && status >= 400 && status < 500) return false;
+    throw error;
+  }
+}
+
+/**
+ * The stored sign-in is dead: to the login screen. Only the tokens go; the
+ * coach's waiting changes and kept answers stay, to be sent and read once
+ * the same coach has signed in again.
+ */
+async function askToSignInAgain(): Promise<void> {
+  await new SharedPref().clear();
+  replace('LoginScreen');
+  showMessage(SIGN_IN_AGAIN_TEXT, SIGN_IN_AGAIN_MS);
+}
+
+/**
+ * Hands the push token to the backend. A refused token is renewed and the
+ * update sent once more; false when the renewal is refused too.
+ */
+async function announcePushToken(auth: AuthProvider): Promise<boolean> {
+  if (!wasUnauthorised(await auth.updateUserFCMToken())) return true;
+  if (!(await renewedAfterRefusal())) return false;
+  await auth.updateUserFCMToken();
+  return true;
+}
+
+/**
+ * Decides where a start goes: the login screen without a stored sign-in, or
+ * with one the backend refuses even after a renewal ("Please sign in
+ * again."), otherwise the dashboard once the push token and the user are
+ * announced. Rejects when a step of the restore fails; the stored keys stay
+ * as they are.
  */
 export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
   const idToken = await new SharedPref().getString(PrefKeys.idToken);
@@ -35,7 +84,10 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
     return;
   }
   try {
-    await auth.updateUserFCMToken();
+    if (!(await announcePushToken(auth))) {
+      await askToSignInAgain();
+      return;
+    }
   } catch (error) {
     // Without a connection, a coach whose profile is kept goes on to the
     // dashboard, drawn from the kept answers; the push token follows later.
@@ -74,7 +126,7 @@ export async function openDashboard({ alone = false } = {}): Promise<void> {
 }
 
 async function hasKeptProfile(): Promise<boolean> {
-  const user = await new SharedPref().getString(PrefKeys.username);
+  const user = await offlineUser();
   if (user === null) return false;
   return Offline.kept.has(user, postReadKey(EndPoints.profile)).catch(() => false);
 }
@@ -146,4 +198,6 @@ export async function loginUser(
   }
   void VLFireBaseAnalytics.logAppItemOpened('Tapped on Login Button', 'Logged in Successfully');
   await openDashboard();
+  // Changes the coach kept in an earlier sign-in (one the backend ended) leave now.
+  sendSoon();
 }

@@ -3,9 +3,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EndPoints } from '../../api/endpoints';
-import { PrefKeys } from '../../api/sharedPref';
 import { Offline } from '../../offline/offline';
+import { offlineUser } from '../../offline/offlineUser';
 import { savedProgramKey, type SavedProgram, type SavedRecord } from '../../offline/savedPrograms';
 import { AppTheme } from '../kit/AppTheme';
 import { SavedIcon } from './listIcons';
@@ -16,7 +15,7 @@ function useSignedInUser(): string | null {
   const [user, setUser] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    EndPoints.pref.getString(PrefKeys.username).then(
+    offlineUser().then(
       (name) => {
         if (shown) setUser(name);
       },

@@ -4,9 +4,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../app/navigator';
-import { PrefKeys, storedNow } from '../../api/sharedPref';
 import { clockTime } from '../../offline/keptNotices';
 import { Offline } from '../../offline/offline';
+import { offlineUserNow } from '../../offline/offlineUser';
 import type { WaitingChange } from '../../offline/outbox';
 import { sendWaitingChanges } from '../../offline/sync';
 import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
@@ -70,7 +70,7 @@ function WaitingListDialog({ close }: { close: () => void }) {
 
 export function openWaitingList(): Promise<unknown> {
   // Read once so the list draws the coach's changes from its first frame.
-  void Offline.outbox.list(storedNow(PrefKeys.username) ?? '').catch(() => undefined);
+  void Offline.outbox.list(offlineUserNow() ?? '').catch(() => undefined);
   return showDialog((close) => <WaitingListDialog close={() => close()} />, { dismissible: true });
 }
 

@@ -1,8 +1,8 @@
 // What a save does when no answer came: the coach may keep the change to be
 // sent when the connection is back, and then go on as after a success.
-import { PrefKeys, SharedPref } from '../../api/sharedPref';
 import { showMessage } from '../../app/navigator';
 import { Offline } from '../../offline/offline';
+import { offlineUser } from '../../offline/offlineUser';
 import type { NewChange } from '../../offline/outbox';
 import { sendSoon } from '../../offline/sync';
 import { askQuestion } from './dialogParts';
@@ -24,7 +24,7 @@ export function askToSaveLater(): Promise<boolean> {
  * written, false (with a message) when it could not be kept.
  */
 export async function keepForLater(change: NewChange): Promise<boolean> {
-  const user = await new SharedPref().getString(PrefKeys.username);
+  const user = await offlineUser();
   if (user === null) return false;
   try {
     await Offline.outbox.add(user, change);

@@ -1,15 +1,15 @@
 // The signed-in coach's waiting changes, for drawing; redraws as they change.
 import { useSyncExternalStore } from 'react';
 
-import { PrefKeys, SharedPref, storedNow } from '../../api/sharedPref';
 import { Offline } from '../../offline/offline';
+import { offlineUser, offlineUserNow } from '../../offline/offlineUser';
 import type { WaitingChange } from '../../offline/outbox';
 
 const subscribe = (listener: () => void) => Offline.outbox.subscribe(listener);
 
 /** The changes of the user signed in now (none before the sign-in is read). */
 export function currentChanges(): readonly WaitingChange[] {
-  return Offline.outbox.snapshot(storedNow(PrefKeys.username));
+  return Offline.outbox.snapshot(offlineUserNow());
 }
 
 export function useWaitingChanges(): readonly WaitingChange[] {
@@ -21,7 +21,7 @@ export const changesText = (count: number) => `${count} ${count === 1 ? 'change'
 
 /** The signed-in coach's changes as stored, for a load to lay over what the backend says. */
 export async function storedChanges(): Promise<readonly WaitingChange[]> {
-  const user = await new SharedPref().getString(PrefKeys.username);
+  const user = await offlineUser();
   if (user === null) return [];
   return Offline.outbox.list(user).catch(() => []);
 }

@@ -23,6 +23,7 @@ import { deleteExportedFiles } from '../../platform/shareFile';
 import { storePageWebUrl } from '../../platform/storePage';
 import { clearNotices } from '../../offline/keptNotices';
 import { Offline } from '../../offline/offline';
+import { offlineKeyOf } from '../../offline/offlineUser';
 import { clearSavedPrograms } from '../../offline/saveProgram';
 import { resetOfflineSync } from '../../offline/sync';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
@@ -49,17 +50,36 @@ async function confirmUnsent(count: number): Promise<boolean> {
   });
 }
 
+/**
+ * The keys the coach's offline data may lie under: the one form of the
+ * number, and the number as typed, under which an earlier version kept it.
+ */
+function offlineKeysOf(username: string | null): string[] {
+  if (username === null) return [];
+  return [...new Set([offlineKeyOf(username), username])];
+}
+
+/** The coach's waiting changes under every key they may lie under. */
+async function waitingOf(users: readonly string[]): Promise<number> {
+  const lists = await Promise.all(users.map((user) => Offline.outbox.list(user).catch(() => [])));
+  return lists.reduce((sum, list) => sum + list.length, 0);
+}
+
 /** Everything this phone kept for the coach goes with the sign-in; resolves with the changes dropped. */
-async function forgetOfflineData(user: string | null): Promise<number> {
+async function forgetOfflineData(users: readonly string[]): Promise<number> {
   resetOfflineSync();
   clearNotices();
-  if (user === null) return 0;
-  const [dropped] = await Promise.all([
-    Offline.outbox.clearUser(user).catch(() => 0),
-    Offline.kept.clearUser(user).catch(() => undefined),
-    clearSavedPrograms(user).catch(() => undefined),
-  ]);
-  return dropped;
+  const dropped = await Promise.all(
+    users.map(async (user) => {
+      const [changes] = await Promise.all([
+        Offline.outbox.clearUser(user).catch(() => 0),
+        Offline.kept.clearUser(user).catch(() => undefined),
+        clearSavedPrograms(user).catch(() => undefined),
+      ]);
+      return changes;
+    }),
+  );
+  return dropped.reduce((sum, n) => sum + n, 0);
 }
 
 /**
@@ -69,9 +89,8 @@ async function forgetOfflineData(user: string | null): Promise<number> {
  * With changes waiting to be sent it asks first; false when the coach stays.
  */
 export async function signOut(): Promise<boolean> {
-  const user = await new SharedPref().getString(PrefKeys.username);
-  const waiting = user === null ? [] : await Offline.outbox.list(user).catch(() => []);
-  if (!(await confirmUnsent(waiting.length))) return false;
+  const users = offlineKeysOf(await new SharedPref().getString(PrefKeys.username));
+  if (!(await confirmUnsent(await waitingOf(users)))) return false;
   // The last upload may take a few seconds: the coach sees the app at work.
   vlLoadingScreen('Signing out...');
   VelunorLogger.logEvent('Logout', 'User logged out');
@@ -88,8 +107,10 @@ export async function signOut(): Promise<boolean> {
   forgetReadAheads();
   await forgetAnalyticsUser().catch(() => undefined);
   await deleteExportedFiles().catch(() => undefined);
-  const dropped = await forgetOfflineData(user);
+  // The sign-in ends first: a read or a renewal answered from now on keeps
+  // nothing, and the app's other tabs go back to the start.
   await new SharedPref().clear();
+  const dropped = await forgetOfflineData(users);
   replaceAll('LoginScreen');
   // Read by the pages just removed; cleared once they are gone.
   resetBrowsingContext();
