@@ -8,7 +8,7 @@ import { installDeviceServices } from './platform/deviceServices';
 import { setNoticeScope } from './offline/keptNotices';
 import { startOfflineSync } from './offline/sync';
 import { topEntryId } from './app/navigator';
-import { runQueuedWorkOnTimers } from './platform/interactions';
+import { runQueuedWorkOnTimers } from './platform/ui/timing';
 import { installSharedChunkLoader } from './platform/sharedChunk';
 import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';

@@ -1,7 +1,7 @@
 // The last good answer of each content read, per user and address, for the
 // moments when the gym has no signal. Bounded per user; the answers used
 // least recently go first.
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/ui/timing';
 import type { JsonObject } from '../api/json';
 import type { OfflineStore } from './memoryStore';
 

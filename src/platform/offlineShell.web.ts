@@ -5,7 +5,7 @@
 // browser is idle: the start-up shares neither the connection nor the main
 // thread with it. Without a worker (an old browser, private mode) the app
 // works as before, only not offline.
-import { whenIdle } from './idle';
+import { whenIdle } from './ui/timing';
 
 const WORKER_URL = '/sw.js';
 

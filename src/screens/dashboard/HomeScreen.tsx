@@ -2,7 +2,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { drawNow } from '../../app/drawNow';
+import { drawNow } from '../../platform/ui/timing';
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { DecorativeImage } from '../../components/DecorativeImage';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAfterPaint } from '../../app/useAfterPaint';
+import { useAfterPaint } from '../../platform/ui/timing';
 import { DecorativeImage } from '../../components/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { Tappable } from '../../components/Tappable';
