@@ -17,7 +17,7 @@ import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { Tappable } from '../../components/Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceKey, change, waitingMarks } from '../../offline/changes';
