@@ -58,8 +58,9 @@ export function Tappable({
       'div',
       {
         className: classNameOf(look, TAP),
-        role: accessibilityRole,
-        'aria-label': accessibilityLabel,
+        // Left to a control inside it, a target is not read, as on device.
+        role: accessible ? accessibilityRole : undefined,
+        'aria-label': accessible ? accessibilityLabel : undefined,
         'aria-checked': props['aria-checked'],
         'data-testid': testID,
         'data-pressed': pressed,

@@ -11,7 +11,10 @@ export interface Look {
   readonly [looked]: true;
 }
 
-/** Looks applied together, later ones over earlier ones; false and null add nothing. */
+/**
+ * Looks applied together; false and null add nothing. They must not set the
+ * same property: on web the order of the sheet, not of the list, decides.
+ */
 export type Looks = Look | false | null | undefined | readonly Looks[];
 
 /** What a look may say: a view's, a text's, or a picture's fit. */
