@@ -10,7 +10,7 @@ import { restartOnSignInElsewhere } from './platform/otherTabs';
 import { setNoticeScope } from './offline/keptNotices';
 import { startOfflineSync } from './offline/sync';
 import { topEntryId } from './app/navigator';
-import { runQueuedWorkOnTimers } from './platform/interactions';
+import { runQueuedWorkOnTimers } from './platform/ui/timing';
 import { installSharedChunkLoader } from './platform/sharedChunk';
 import { pushRegistration } from './state/pushRegistration';
 import { VelunorLogger } from './telemetry/VelunorLogger';

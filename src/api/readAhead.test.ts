@@ -1,6 +1,7 @@
 import { EndPoints, resetEndPointsForTests } from './endpoints';
 import { isConnectionProblem } from './problems';
-import { forgetReadAheads, TAKE_WITHIN_MS } from './readAhead';
+import { TAKE_WITHIN_MS } from '../platform/ui/timing';
+import { forgetReadAheads } from './readAhead';
 import { resetSharedPrefForTests } from './sharedPref';
 import {
   fakeAnswer,

@@ -3,10 +3,8 @@
 // over, so the request still goes out once, only sooner: while the page is
 // being drawn, not after. A read nobody takes over soon is forgotten; a
 // write, once sent, is never sent again by the page that takes it.
+import { TAKE_WITHIN_MS } from '../platform/ui/timing';
 import type { DecodedAnswer } from './requests';
-
-/** How long a started read waits to be taken over. */
-export const TAKE_WITHIN_MS = 10_000;
 
 interface Started {
   answer: Promise<DecodedAnswer>;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PROGRESS_APPEARS_MS, vlLoadingScreen } from '../components/kit/vlLoadingScreen';
+import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
+import { PROGRESS_APPEARS_MS } from '../platform/ui/timing';
 import { pop, showMessage } from './navigator';
 import { MESSAGE_MS, OverlayHost } from './OverlayHost';
 import { topOverlay } from './overlays';

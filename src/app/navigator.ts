@@ -19,7 +19,7 @@ import {
   type StackSnapshot,
 } from './pageStack';
 import type { PageName, RouteName, StackName, StackParams } from './routeNames';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/ui/timing';
 import { preloadScreen, readFirst } from './screenPreload';
 import { leaveApp } from '../platform/systemBack';
 

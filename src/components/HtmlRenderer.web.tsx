@@ -19,7 +19,7 @@ import {
 } from './htmlSafety';
 import { cleanStyle } from './htmlStyles';
 import { poppins } from './kit/fonts';
-import { addRules } from './webBox';
+import { addRules } from '../platform/ui/webRules';
 
 export type { HtmlRendererProps };
 

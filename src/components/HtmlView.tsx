@@ -21,7 +21,7 @@ import { AppTheme, lookColours } from './kit/AppTheme';
 import { poppins } from './kit/fonts';
 import { fontScale } from './kit/fontScale';
 import { useViewportSize } from './kit/viewport';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/ui/timing';
 
 export interface HtmlViewProps {
   html: string;

@@ -1,16 +1,34 @@
-// One row's strip of the white card of a student list.
+// The strips of the white card of a student list: one around every row it
+// shows, and the card's rounded ends.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Box } from '../platform/ui/Box';
+import { sheet } from '../platform/ui/sheet';
 import { AppTheme } from './kit/AppTheme';
 import { CARD_MARGIN } from './studentRowLook';
 
 export { CARD_MARGIN } from './studentRowLook';
 
-export function RowBand({ children }: { children: ReactNode }) {
-  return <View style={styles.band}>{children}</View>;
-}
+const CARD_RADIUS = 15;
 
-const styles = StyleSheet.create({
+const s = sheet('rn', {
   band: { marginHorizontal: CARD_MARGIN, backgroundColor: AppTheme.primaryColor },
+  cardTop: {
+    marginTop: 18,
+    height: 8,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+  },
+  cardBottom: {
+    height: 8,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
 });
+
+const ENDS = { top: [s.band, s.cardTop], bottom: [s.band, s.cardBottom] } as const;
+
+/** A strip of the card around `children`, or, with `end`, the card's top or bottom. */
+export function RowBand({ children, end }: { children?: ReactNode; end?: 'top' | 'bottom' }) {
+  return <Box look={end ? ENDS[end] : s.band}>{children}</Box>;
+}

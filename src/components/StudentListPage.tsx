@@ -25,7 +25,7 @@ import { VlHeadButtons } from './frame/VlHeadButtons';
 import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
-import { CARD_MARGIN, RowBand } from './RowBand';
+import { RowBand } from './RowBand';
 import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
 
 /**
@@ -38,8 +38,6 @@ import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
 const HEADER_HEIGHT = 250;
 const firstRows = (windowHeight: number, headerHeight = HEADER_HEIGHT) =>
   Math.max(4, Math.ceil((windowHeight - headerHeight) / STUDENT_ROW_HEIGHT));
-
-const CARD_RADIUS = 15;
 
 type Part = ReactNode | (() => ReactNode);
 const draw = (part: Part): ReactNode => (typeof part === 'function' ? part() : part);
@@ -114,20 +112,20 @@ function StudentList<T>({
       </View>
       <VlHeadButtons backResult={false} />
       {draw(header)}
-      <View style={[styles.band, styles.cardTop]} />
+      <RowBand end="top" />
     </View>
   );
   const listEmpty = loading ? (
-    <View style={styles.band}>
+    <RowBand>
       <ActivityIndicator color="#E1E1E1" style={styles.indicator} accessibilityLabel="Loading" />
-    </View>
+    </RowBand>
   ) : empty === undefined ? null : (
-    <View style={styles.band}>{draw(empty)}</View>
+    <RowBand>{draw(empty)}</RowBand>
   );
   const listFooter = (
     <View style={styles.footer}>
-      {footer === undefined || loading ? null : <View style={styles.band}>{draw(footer)}</View>}
-      <View style={[styles.band, styles.cardBottom]} />
+      {footer === undefined || loading ? null : <RowBand>{draw(footer)}</RowBand>}
+      <RowBand end="bottom" />
     </View>
   );
 
@@ -178,19 +176,6 @@ export function keysById<T>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.grey },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  // One horizontal slice of the white card: the rows and the card's ends.
-  band: { marginHorizontal: CARD_MARGIN, backgroundColor: AppTheme.primaryColor },
-  cardTop: {
-    marginTop: 18,
-    height: 8,
-    borderTopLeftRadius: CARD_RADIUS,
-    borderTopRightRadius: CARD_RADIUS,
-  },
-  cardBottom: {
-    height: 8,
-    borderBottomLeftRadius: CARD_RADIUS,
-    borderBottomRightRadius: CARD_RADIUS,
-  },
   footer: { paddingBottom: 18 },
   indicator: { marginVertical: 20 },
 });

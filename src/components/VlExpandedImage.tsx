@@ -6,7 +6,7 @@ import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeImage } from './DecorativeImage';
+import { DecorativeImage } from '../platform/ui/DecorativeImage';
 
 const PROVISIONAL_ASPECT = 1.6;
 
@@ -35,7 +35,6 @@ export function VlExpandedImage({ url }: VlExpandedImageProps) {
       <DecorativeImage
         source={{ uri: url }}
         contentFit="fill"
-        cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
       />

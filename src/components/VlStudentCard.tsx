@@ -1,12 +1,17 @@
 // One student row of the attendance lists and the assessment roster, and the
-// marks drawn at its end.
+// marks drawn at its end. A class list draws these by the dozen as it opens
+// and as it scrolls, so the row is drawn on the plain primitives: in a
+// browser each box is then one element with a class or two.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Tappable } from './Tappable';
+import { studentPlaceholderImage } from '../config';
+import { Box } from '../platform/ui/Box';
+import { DecorativeImage, pictureLook } from '../platform/ui/DecorativeImage';
+import { Label, textLook } from '../platform/ui/Label';
+import { sheet } from '../platform/ui/sheet';
+import { Tappable } from '../platform/ui/Tappable';
 import { AppTheme } from './kit/AppTheme';
-import { Vlh4Label } from './kit/Vlh4Label';
-import { StudentPortrait } from './StudentPortrait';
+import { poppins } from './kit/fonts';
 import {
   ABSENT_RED,
   BAR_LENGTH,
@@ -14,6 +19,8 @@ import {
   MARK_PADDING,
   MARK_RADIUS,
   NAME_MARGIN,
+  PORTRAIT_GROUND,
+  PORTRAIT_SIZE,
   PRESENT_GREEN,
   ROW_PADDING,
   STROKE,
@@ -27,6 +34,58 @@ import {
 export { STUDENT_ROW_HEIGHT } from './studentRowLook';
 export type { PresenceMarkProps, VlStudentCardProps } from './studentRowLook';
 
+const s = sheet('sr', {
+  row: {
+    minHeight: STUDENT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: ROW_PADDING,
+  },
+  portrait: pictureLook({
+    width: PORTRAIT_SIZE,
+    height: PORTRAIT_SIZE,
+    borderRadius: PORTRAIT_SIZE,
+    borderWidth: 1,
+    borderColor: AppTheme.blue,
+    backgroundColor: PORTRAIT_GROUND,
+    objectFit: 'cover',
+  }),
+  title: { flex: 1, marginHorizontal: NAME_MARGIN },
+  trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: TRAILING_GAP },
+  text: textLook({ color: AppTheme.blue }),
+  w600: { fontFamily: poppins('w600') },
+  w700: { fontFamily: poppins('w700') },
+  mark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS },
+  present: { backgroundColor: PRESENT_GREEN },
+  absent: { backgroundColor: ABSENT_RED },
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  // A short and a long stroke meeting at a right angle, turned 45 degrees.
+  tick: {
+    width: TICK.width,
+    height: TICK.height,
+    marginTop: TICK.marginTop,
+    borderColor: '#FFFFFF',
+    borderRightWidth: STROKE,
+    borderBottomWidth: STROKE,
+    borderBottomRightRadius: TICK.corner,
+    transform: [{ rotate: '45deg' }],
+  },
+  // One stroke of the cross.
+  bar: {
+    position: 'absolute',
+    width: BAR_LENGTH,
+    height: STROKE,
+    borderRadius: STROKE / 2,
+    backgroundColor: '#FFFFFF',
+  },
+  down: { transform: [{ rotate: '45deg' }] },
+  up: { transform: [{ rotate: '-45deg' }] },
+});
+
+const NAME = [s.text, s.w600];
+const RESULT = [s.text, s.w700];
+
 /**
  * The portrait, the name and the trailing box. Memoised: a list redraws only
  * the rows whose name, text or mark changed.
@@ -39,36 +98,38 @@ export const VlStudentCard = memo(function VlStudentCard({
   trailing,
 }: VlStudentCardProps) {
   return (
-    <View style={styles.row}>
-      <StudentPortrait />
-      <View style={styles.title}>
-        <Vlh4Label text={name} weight="w600" color={AppTheme.blue} unit={unit} />
-      </View>
-      <View style={[styles.trailing, { width: width / 4 }]}>
+    <Box look={s.row}>
+      <DecorativeImage source={studentPlaceholderImage} look={s.portrait} />
+      <Box look={s.title}>
+        <Label text={name} kind="h4" unit={unit} look={NAME} />
+      </Box>
+      <Box look={s.trailing} size={{ width: width / 4 }}>
         {trailingText !== undefined ? (
-          <Vlh4Label text={trailingText} weight="w700" color={AppTheme.blue} unit={unit} />
+          <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
         ) : null}
-        <View style={styles.gap} />
+        <Box look={s.gap} />
         {trailing}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
-/**
- * The white tick or cross, drawn with plain views: a flipped mark restyles a
- * few boxes, which costs far less than redrawing a vector picture.
- */
-function MarkIcon({ present }: { present: boolean }) {
-  // Both shapes stay in place and only one shows, so a flip adds no views.
-  return (
-    <View style={styles.icon}>
-      <View style={present ? styles.tick : styles.hidden} />
-      <View style={present ? styles.hidden : styles.barDown} />
-      <View style={present ? styles.hidden : styles.barUp} />
-    </View>
-  );
-}
+// The white tick and cross, drawn with plain boxes and made once: a flipped
+// mark changes a colour and swaps one of these, which costs far less than
+// redrawing a vector picture.
+const TICK_ICON = (
+  <Box look={s.icon} hidden>
+    <Box look={s.tick} />
+  </Box>
+);
+const CROSS_ICON = (
+  <Box look={s.icon} hidden>
+    <Box look={[s.bar, s.down]} />
+    <Box look={[s.bar, s.up]} />
+  </Box>
+);
+const PRESENT = [s.mark, s.present];
+const ABSENT = [s.mark, s.absent];
 
 /**
  * Green with a tick for present, red with a cross for anything else. Screen
@@ -76,27 +137,19 @@ function MarkIcon({ present }: { present: boolean }) {
  * present; without `onPress` it is read-only.
  */
 export function PresenceMark({ present, onPress }: PresenceMarkProps) {
-  const look = present ? styles.presentMark : styles.absentMark;
-  const icon = <MarkIcon present={present} />;
+  const look = present ? PRESENT : ABSENT;
+  const icon = present ? TICK_ICON : CROSS_ICON;
   const label = present ? 'Present' : 'Absent';
   if (!onPress) {
     return (
-      <View
-        style={look}
-        accessible
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        // aria-* reach both the native accessibility state and the web's attributes.
-        aria-checked={present}
-        aria-disabled
-      >
+      <Box look={look} role="checkbox" label={label} checked={present} disabled>
         {icon}
-      </View>
+      </Box>
     );
   }
   return (
     <Tappable
-      style={look}
+      look={look}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={present}
@@ -111,51 +164,8 @@ export function PresenceMark({ present, onPress }: PresenceMarkProps) {
 /** The roster's green tick for a student who has a result. */
 export function ResultTick() {
   return (
-    <View
-      style={styles.presentMark}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Result recorded"
-    >
-      <MarkIcon present />
-    </View>
+    <Box look={PRESENT} role="image" label="Result recorded">
+      {TICK_ICON}
+    </Box>
   );
 }
-
-// One stroke of the cross.
-const bar = {
-  position: 'absolute',
-  width: BAR_LENGTH,
-  height: STROKE,
-  borderRadius: STROKE / 2,
-  backgroundColor: '#FFFFFF',
-} as const;
-
-const styles = StyleSheet.create({
-  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
-  // A short and a long stroke meeting at a right angle, turned 45 degrees.
-  tick: {
-    width: TICK.width,
-    height: TICK.height,
-    marginTop: TICK.marginTop,
-    borderColor: '#FFFFFF',
-    borderRightWidth: STROKE,
-    borderBottomWidth: STROKE,
-    borderBottomRightRadius: TICK.corner,
-    transform: [{ rotate: '45deg' }],
-  },
-  barDown: { ...bar, transform: [{ rotate: '45deg' }] },
-  barUp: { ...bar, transform: [{ rotate: '-45deg' }] },
-  hidden: { display: 'none' },
-  row: {
-    minHeight: STUDENT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: ROW_PADDING,
-  },
-  title: { flex: 1, marginHorizontal: NAME_MARGIN },
-  trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: TRAILING_GAP },
-  presentMark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS, backgroundColor: PRESENT_GREEN },
-  absentMark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS, backgroundColor: ABSENT_RED },
-});

@@ -1,5 +1,5 @@
-// The look of a student row and its marks, shared by the device drawing
-// (VlStudentCard.tsx) and the browser's (VlStudentCard.web.tsx).
+// The measures of a student row and its marks (VlStudentCard.tsx), and of the
+// strips of the card that holds the rows (RowBand.tsx).
 import type { ReactNode } from 'react';
 
 /**
@@ -12,6 +12,9 @@ export const CARD_MARGIN = 19;
 export const ROW_PADDING = 8;
 export const NAME_MARGIN = 16;
 export const TRAILING_GAP = 14;
+/** The round frame of a student's portrait. */
+export const PORTRAIT_SIZE = 50;
+export const PORTRAIT_GROUND = '#7C94B6';
 
 export const PRESENT_GREEN = '#4CAF50';
 export const ABSENT_RED = '#F44336';

@@ -2,7 +2,7 @@
 // moments when the gym has no signal. Bounded per user; the answers used
 // least recently go first. Everything of a user lies under one key prefix,
 // so a sign-out removes it all, indexed or not.
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/ui/timing';
 import type { JsonObject } from '../api/json';
 import type { OfflineStore } from './memoryStore';
 

@@ -1,7 +1,7 @@
 // The coach's class saves that could not leave: stored before the screen
 // moves on, sent first in, first out when the connection returns, and never
 // dropped without the coach's word.
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/ui/timing';
 import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import type { OfflineStore } from './memoryStore';
 

@@ -6,7 +6,7 @@
 // thread with it. A start that a kept version answers also listens for a
 // newer one (newVersion.web.ts). Without a worker (an old browser, private
 // mode) the app works as before, only not offline.
-import { whenIdle } from './idle';
+import { whenIdle } from './ui/timing';
 import { registerWatchingForNewVersions } from './newVersion.web';
 
 const WORKER_URL = '/sw.js';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeImage } from '../DecorativeImage';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 import { AppTheme } from '../kit/AppTheme';
 import { useViewportSize } from '../kit/viewport';
 

@@ -1,8 +1,8 @@
 // The image buttons of the page frame: back on the left, menu on the right.
 import { StyleSheet } from 'react-native';
 
-import { DecorativeImage } from '../DecorativeImage';
-import { Tappable } from '../Tappable';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
+import { Tappable } from '../../platform/ui/Tappable';
 
 const BACK = require('../../../assets/images/Back.png');
 const MENU = require('../../../assets/images/Navigation.png');

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Path } from '../lineArt';
+import { Svg, Path } from '../../platform/ui/lineArt';
 
 import { pop, pushNamed, showDialog } from '../../app/navigator';
 import { useOverlayLeaving } from '../../app/OverlayHost';

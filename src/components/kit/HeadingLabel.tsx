@@ -2,8 +2,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTheme } from './AppTheme';
 import { poppins, type FontWeight } from './fonts';
-import { fontScale } from './fontScale';
-import { labelFontSize, type LabelKind } from './labelSize';
+import { labelTextSize, type LabelKind } from './labelSize';
 
 export interface LabelProps {
   /** Absent or null text draws nothing. */
@@ -38,7 +37,7 @@ export function HeadingLabel({
   testID,
 }: LabelProps & { kind: LabelKind }) {
   if (text == null) return null;
-  const fontSize = labelFontSize(kind, unit, adjustment) * fontScale();
+  const fontSize = labelTextSize(kind, unit, adjustment);
   return (
     <Text
       allowFontScaling={false}

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tappable } from '../Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import { SizeConfig } from './SizeConfig';
 import { Homestyles } from './styles';
 import { useRaisedButtonColours } from './VLButton';

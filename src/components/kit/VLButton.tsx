@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Tappable } from '../Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 
 import { useLookColours } from './accessibilitySettings';
 import { poppins } from './fonts';

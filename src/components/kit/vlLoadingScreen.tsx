@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../app/navigator';
+import { PROGRESS_APPEARS_MS } from '../../platform/ui/timing';
 import { AppTheme } from './AppTheme';
 import { poppins } from './fonts';
 import { scaledFontSize } from './fontScale';
@@ -16,13 +17,6 @@ function ProgressDialog({ message }: { message: string }) {
     </View>
   );
 }
-
-/**
- * A quicker operation closes its dialog before it is drawn: on a good
- * connection a sign-in is over in a few frames, and a dialog flashing by
- * would only cost them. A slower one shows it once this has passed.
- */
-export const PROGRESS_APPEARS_MS = 200;
 
 /**
  * Opens the progress dialog and returns at once; it is drawn after

@@ -1,5 +1,5 @@
 // Line art for the navigation lists, on a 24-unit grid so it stays sharp at any size.
-import { Svg, Path, Rect } from '../lineArt';
+import { Svg, Path, Rect } from '../../platform/ui/lineArt';
 
 interface IconProps {
   size: number;

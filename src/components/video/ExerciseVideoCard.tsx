@@ -4,7 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { whenIdle } from '../../platform/idle';
+import { whenIdle } from '../../platform/ui/timing';
 import { EmptyOnFailure } from '../EmptyOnFailure';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import { loadVideoPlayer } from './videoPlayerCode';

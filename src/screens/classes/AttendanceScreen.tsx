@@ -20,7 +20,7 @@ import { CLASS_LIST_NOT_KEPT, failureText, LoadFailure } from '../../components/
 import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { Tappable } from '../../components/Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceKey, change, waitingMarks } from '../../offline/changes';

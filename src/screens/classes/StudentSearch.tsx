@@ -1,7 +1,7 @@
 // The roster's search field and the rule by which it filters the students.
 import { memo, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { Svg, Circle, Path } from '../../components/lineArt';
+import { Svg, Circle, Path } from '../../platform/ui/lineArt';
 
 import { AppTheme } from '../../components/kit/AppTheme';
 import { FieldBox } from '../../components/kit/FieldBox';

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { push, showMessage } from '../../app/navigator';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
-import { DecorativeImage } from '../../components/DecorativeImage';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
@@ -20,7 +20,7 @@ import { CLASS_LIST_NOT_KEPT, failureText, LoadFailure } from '../../components/
 import { storedChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
 import { WaitingMark } from '../../components/offline/WaitingMark';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { Tappable } from '../../components/Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import { ICON, MARK_PADDING } from '../../components/studentRowLook';
 import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';

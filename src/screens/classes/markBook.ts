@@ -1,7 +1,7 @@
 // The marks of an attendance list, over the status map that is sent. Each row
 // listens to its own student's mark, so a tap redraws that one row and
 // nothing else, however long the list.
-import { afterPaint } from '../../app/afterPaint';
+import { afterPaint } from '../../platform/ui/timing';
 import type { StatusMap } from '../../providers/students';
 
 type Listener = () => void;

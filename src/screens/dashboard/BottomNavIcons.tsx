@@ -1,6 +1,6 @@
 // The four pictures of the bottom bar, drawn as line art on a 24-unit grid
 // so they stay sharp at any size and take the item's colour.
-import { Svg, Circle, Path } from '../../components/lineArt';
+import { Svg, Circle, Path } from '../../platform/ui/lineArt';
 
 export interface NavIconProps {
   color: string;

@@ -2,11 +2,11 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { drawNow } from '../../app/drawNow';
+import { drawNow } from '../../platform/ui/timing';
 import { pop, pushNamed, showMessage } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { useReadAgainWhenBack } from '../../app/useReadAgainWhenBack';
-import { DecorativeImage } from '../../components/DecorativeImage';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 import { PageFrame } from '../../components/frame/PageFrame';
 import { VLAppDrawer } from '../../components/frame/VLAppDrawer';
 import { AppTheme } from '../../components/kit/AppTheme';

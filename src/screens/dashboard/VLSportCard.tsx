@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAfterPaint } from '../../app/useAfterPaint';
-import { DecorativeImage } from '../../components/DecorativeImage';
+import { useAfterPaint } from '../../platform/ui/timing';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 import { AppTheme } from '../../components/kit/AppTheme';
-import { Tappable } from '../../components/Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
 const PICTURE_SIZE = 80;
@@ -38,7 +38,6 @@ export const VLSportCard = memo(function VLSportCard({
           <DecorativeImage
             source={{ uri: image }}
             contentFit="contain"
-            cachePolicy="memory-disk"
             style={styles.picture}
             onError={() => setFailedImage(image)}
             testID="sport-picture"

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeImage } from '../../components/DecorativeImage';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 
@@ -21,12 +21,7 @@ export const VlQuoteCard = memo(function VlQuoteCard({ text, unit }: VlQuoteCard
   const { onLightBlue } = useLookColours();
   return (
     <View style={[styles.card, { backgroundColor: onLightBlue.background }]}>
-      <DecorativeImage
-        source={crown}
-        contentFit="contain"
-        style={styles.crown}
-        accessibilityIgnoresInvertColors
-      />
+      <DecorativeImage source={crown} contentFit="contain" style={styles.crown} />
       <View style={styles.gap} />
       <View style={styles.text}>
         <Vlh4Label text={text} weight="w400" color={onLightBlue.text} unit={unit} />

@@ -3,7 +3,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DecorativeImage } from '../../components/DecorativeImage';
+import { DecorativeImage } from '../../platform/ui/DecorativeImage';
 
 export interface ExerciseImagesProps {
   images: readonly string[];
@@ -38,7 +38,6 @@ function ImageCard({
         source={{ uri: url }}
         contentFit="fill"
         // Kept on the device too, where "Save for offline" put it.
-        cachePolicy="memory-disk"
         style={styles.fill}
         onLoad={(e) => {
           const { width: w, height: h } = e.source;

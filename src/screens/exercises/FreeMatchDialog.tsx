@@ -1,7 +1,7 @@
 // The free-match dialog: what the free match is about and what to watch for,
 // with its pictures. The close icon reports the free match as done.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Svg, Path } from '../../components/lineArt';
+import { Svg, Path } from '../../platform/ui/lineArt';
 
 import { HtmlView } from '../../components/HtmlView';
 import { AppTheme } from '../../components/kit/AppTheme';

@@ -16,7 +16,7 @@ import { ForwardArrowIcon, LockIcon } from '../../components/lists/listIcons';
 import { ListLoading } from '../../components/lists/ListLoading';
 import { keepForLater } from '../../components/offline/saveLater';
 import { currentChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
-import { Tappable } from '../../components/Tappable';
+import { Tappable } from '../../platform/ui/Tappable';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { change, completionWaits, statusKey } from '../../offline/changes';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isConnectionProblem, problemMessage } from '../../api/problems';
 import { pop, showMessage } from '../../app/navigator';
 import { useBackAction, useRouteArgs } from '../../app/routeHooks';
-import { useAfterPaint } from '../../app/useAfterPaint';
+import { useAfterPaint } from '../../platform/ui/timing';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { HtmlView } from '../../components/HtmlView';
 import { useLookColours } from '../../components/kit/accessibilitySettings';

@@ -1,7 +1,7 @@
 // The two small pictures of the profile's details card, drawn from the same
 // outlines as assets/images/2.svg (handset) and 1.svg (envelope) so that they
 // take the tint they are given.
-import { Svg, Path } from '../../components/lineArt';
+import { Svg, Path } from '../../platform/ui/lineArt';
 
 interface IconProps {
   size: number;

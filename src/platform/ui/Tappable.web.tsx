@@ -1,15 +1,16 @@
-// The web form of the plain tap target: an element that answers a click, and
+// The plain tap target in a browser: an element that answers a click, and
 // Space and Enter when it can take the focus. A Pressable tracks hover, focus
 // and pressed states and redraws around every tap; in a class of hundreds the
 // coach would wait for those redraws before the mark flips. The pressed look
-// is the browser's own :active state, drawn without a redraw.
+// is the browser's own :active state, drawn without a redraw. Device twin:
+// Tappable.tsx.
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TappableProps } from './Tappable';
-import { addBoxRules, addRules, BOX, TAP, tapEvents } from './webBox';
+import type { TappableProps } from './Tappable.types';
+import { addBoxRules, addRules, classesOf, classNameOf, TAP, tapEvents } from './webRules';
 
-export type { TappableProps } from './Tappable';
+export type { TappableProps } from './Tappable.types';
 
 /**
  * The name of the :active rule that fades the target as `pressedStyle` does,
@@ -24,11 +25,22 @@ function pressedLook(pressedStyle: StyleProp<ViewStyle>): string | undefined {
   return name;
 }
 
+/**
+ * The reach around the targets of a look (its first class): an empty layer
+ * `slop` wider on every side, out of the layout and unpainted, that takes
+ * the taps there. One rule whatever the later looks, so a flip adds none.
+ */
+function addHitSlop(look: string, slop: number): void {
+  const selector = `.${look}.${TAP}`;
+  addRules(`slop${selector}`, `${selector}::before{content:"";position:absolute;inset:${-slop}px}`);
+}
+
 export function Tappable({
   onPress,
+  look,
   style,
   accessible = true,
-  hitSlop: _deviceOnly,
+  hitSlop,
   pressedStyle,
   android_ripple: _android,
   ...props
@@ -37,15 +49,18 @@ export function Tappable({
   const domEvents = tapEvents(onPress, accessible) as object;
   const pressed = pressedStyle === undefined ? undefined : pressedLook(pressedStyle);
   if (style === undefined) {
-    // Without a look of its own (a list row around its content), a plain box.
+    // A look from a sheet, or none (a list row around its content): a plain box.
     addBoxRules();
+    const classes = classesOf(look);
+    if (hitSlop && classes.length > 0) addHitSlop(classes[0], hitSlop);
     const { accessibilityRole, accessibilityLabel, testID, children } = props;
     return createElement(
       'div',
       {
-        className: `${BOX} ${TAP}`,
-        role: accessibilityRole,
-        'aria-label': accessibilityLabel,
+        className: classNameOf(look, TAP),
+        // Left to a control inside it, a target is not read, as on device.
+        role: accessible ? accessibilityRole : undefined,
+        'aria-label': accessible ? accessibilityLabel : undefined,
         'aria-checked': props['aria-checked'],
         'data-testid': testID,
         'data-pressed': pressed,

@@ -2,8 +2,7 @@
 // rest has passed, stays once shown, and a page closed meanwhile sets nothing.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { afterPaint } from './afterPaint';
-import { useAfterPaint } from './useAfterPaint.web';
+import { afterPaint, useAfterPaint } from './timing.web';
 
 // The browser's frames, begun one at a time by the test.
 let frameCallbacks = new Map<number, FrameRequestCallback>();

@@ -1,16 +1,20 @@
-// A plain tap target for lists with hundreds of them. On device it is a
-// Pressable.
+// The props of the tap target twins (Tappable.tsx on device, Tappable.web.tsx
+// in a browser).
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type AccessibilityRole,
-  type PressableAndroidRippleConfig,
-  type StyleProp,
-  type ViewStyle,
+import type {
+  AccessibilityRole,
+  PressableAndroidRippleConfig,
+  StyleProp,
+  ViewStyle,
 } from 'react-native';
+
+import type { Looks } from './sheet.types';
 
 export interface TappableProps {
   onPress: () => void;
+  /** The look from a sheet; in a browser the target is then a plain box. */
+  look?: Looks;
+  /** A look of its own, outside a sheet. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   accessibilityRole?: AccessibilityRole;
@@ -19,7 +23,10 @@ export interface TappableProps {
   /** False: screen readers and the keyboard reach the target through a control inside it. */
   accessible?: boolean;
   testID?: string;
-  /** Extra reach around a small target, on device. */
+  /**
+   * Extra reach around a small target. In a browser it is honoured for a
+   * target drawn with a sheet's look (an invisible margin of its own).
+   */
   hitSlop?: number;
   /**
    * Added while the finger is down. In a browser only a fading (`opacity`)
@@ -28,15 +35,4 @@ export interface TappableProps {
   pressedStyle?: StyleProp<ViewStyle>;
   /** The ripple of a tap, on Android. */
   android_ripple?: PressableAndroidRippleConfig;
-}
-
-export function Tappable({ accessible = true, style, pressedStyle, ...props }: TappableProps) {
-  return (
-    <Pressable
-      {...props}
-      style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
-      accessible={accessible}
-      focusable={accessible}
-    />
-  );
 }

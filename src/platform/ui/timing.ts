@@ -1,0 +1,34 @@
+// The timing tools of the app, on device. Web twin: timing.web.ts. The tools
+// that behave alike on both are written once in timingCommon.ts.
+export {
+  afterPaint,
+  LIST_SLICE_MS,
+  PROGRESS_APPEARS_MS,
+  TAKE_WITHIN_MS,
+  whenIdle,
+} from './timingCommon';
+
+/**
+ * Drawing now: applies a state change. On device the renderer draws it on
+ * its own schedule, as it would anyway.
+ */
+export function drawNow(change: () => void): void {
+  change();
+}
+
+/** Whether `drawNow` draws before anything else runs: not on device. */
+export const DRAWS_AT_ONCE = false;
+
+/**
+ * A part that can wait a frame, on device: true as soon as `ready` is.
+ * Pictures are fetched and decoded away from the JavaScript thread here, so
+ * nothing need wait for a frame.
+ */
+export const useAfterPaint = (ready: boolean): boolean => ready;
+
+/**
+ * The list queue's deadline, on device: the queue of work "after
+ * interactions" runs as React Native schedules it; nothing waits for an idle
+ * callback there.
+ */
+export function runQueuedWorkOnTimers(): void {}
