@@ -5,7 +5,7 @@ import { prefWritesSettled, resetSharedPrefForTests, SharedPref } from './shared
 import { fakeAnswer, jwtExpiringIn, scriptedHttp, testBaseUrl, useBackend } from './testing';
 
 // The browser's localStorage: one store that another tab writes too.
-jest.mock('./prefStore', () => {
+jest.mock('../platform/prefStore', () => {
   const values = new Map<string, string>();
   return {
     __values: values,
@@ -18,7 +18,7 @@ jest.mock('./prefStore', () => {
   };
 });
 
-const shared: Map<string, string> = jest.requireMock('./prefStore').__values;
+const shared: Map<string, string> = jest.requireMock('../platform/prefStore').__values;
 const expiring = jwtExpiringIn(20, { sub: 'a-expiring' });
 const renewedForA = jwtExpiringIn(3600, { sub: 'a-renewed' });
 const tokenOfB = jwtExpiringIn(3600, { sub: 'b' });

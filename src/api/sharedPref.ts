@@ -2,7 +2,7 @@
 // process-wide copy in memory, so a value written is seen at once everywhere;
 // the persistent store is written behind it. On web the persistent store is
 // shared with the app's other tabs, which may sign in or out meanwhile.
-import { prefStore } from './prefStore';
+import { prefStore } from '../platform/prefStore';
 
 export const PrefKeys = {
   accessToken: 'access_token',

@@ -1,5 +1,6 @@
 // The HTML renderer itself. Only HtmlView imports this file, through
-// import(), so the renderer and its parser load in their own chunk.
+// import(), so the renderer and its parser load in their own chunk. Web
+// twin: HtmlRenderer.web.tsx.
 import RenderHTML, {
   defaultSystemFonts,
   useInternalRenderer,
@@ -8,18 +9,13 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import type { TextStyle } from 'react-native';
 import { Linking } from 'react-native';
 
 import { FONT_FAMILIES, poppins } from './kit/fonts';
 import { htmlSafetyHooks, safeLinkUrl } from './htmlSafety';
+import type { HtmlRendererProps } from './HtmlRenderer.types';
 
-export interface HtmlRendererProps {
-  html: string;
-  width: number;
-  baseStyle: TextStyle;
-  classesStyles?: MixedStyleRecord;
-}
+export type { HtmlRendererProps } from './HtmlRenderer.types';
 
 // The renderer keeps a family only when it is named here.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...FONT_FAMILIES];

@@ -2,12 +2,12 @@
 // HTML itself, once DOMPurify has cut it down to what htmlSafety allows, so
 // this chunk carries a small sanitiser instead of a parser and a renderer.
 // The look follows what the device renderer draws: its spacing, heading
-// sizes, link colour and the app's bold face.
+// sizes, link colour and the app's bold face. Device twin: HtmlRenderer.tsx.
 import createDOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { Linking } from 'react-native';
 
-import type { HtmlRendererProps } from './HtmlRenderer';
+import type { HtmlRendererProps } from './HtmlRenderer.types';
 import {
   ALLOWED_TAGS,
   COMMON_ATTRIBUTES,
@@ -21,7 +21,7 @@ import { cleanStyle } from './htmlStyles';
 import { poppins } from './kit/fonts';
 import { addRules } from '../platform/ui/webRules';
 
-export type { HtmlRendererProps };
+export type { HtmlRendererProps } from './HtmlRenderer.types';
 
 // An instance of our own, so that these rules and hooks reach nothing else.
 const purify = createDOMPurify(window);

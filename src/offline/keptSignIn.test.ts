@@ -9,7 +9,7 @@ import { memoryStore } from './memoryStore';
 import { Offline, useOfflineStoreForTests } from './offline';
 
 // The browser's localStorage: one store that another tab writes too.
-jest.mock('../api/prefStore', () => {
+jest.mock('../platform/prefStore', () => {
   const values = new Map<string, string>();
   return {
     __values: values,
@@ -22,7 +22,7 @@ jest.mock('../api/prefStore', () => {
   };
 });
 
-const shared: Map<string, string> = jest.requireMock('../api/prefStore').__values;
+const shared: Map<string, string> = jest.requireMock('../platform/prefStore').__values;
 const url = `${testBaseUrl}getAttendanceList?programID=7`;
 const answer = { status: 200, data: [{ name: 'Asha', status: 'P' }] };
 let store: ReturnType<typeof memoryStore>;

@@ -1,8 +1,8 @@
 // On the web there is no secure store; the browser's localStorage keeps the
-// sign-in state for the page's origin.
-import type { PrefStore } from './prefStore';
+// sign-in state for the page's origin. Device twin: prefStore.ts.
+import type { PrefStore } from './prefStore.types';
 
-export type { PrefStore };
+export type { PrefStore } from './prefStore.types';
 
 export const prefStore: PrefStore = {
   getItem: async (key) => globalThis.localStorage.getItem(key),

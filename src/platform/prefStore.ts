@@ -1,14 +1,10 @@
 // The device's persistent key-value store for the sign-in state: the
-// keychain on iOS, encrypted preferences on Android.
+// keychain on iOS, encrypted preferences on Android. Web twin: prefStore.web.ts.
 import * as SecureStore from 'expo-secure-store';
 
-export interface PrefStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** True where other copies of the app (a browser's other tabs) read and write the same store. */
-  readonly shared: boolean;
-}
+import type { PrefStore } from './prefStore.types';
+
+export type { PrefStore } from './prefStore.types';
 
 // Readable only on this phone, once unlocked: a backup restored on another
 // phone carries no sign-in. Android ignores the option; the secure store's
