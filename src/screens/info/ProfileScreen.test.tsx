@@ -17,7 +17,8 @@ import { deleteExportedFiles } from '../../platform/shareFile';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
-import { ProfileScreen, SIGN_OUT_FLUSH_LIMIT_MS } from './ProfileScreen';
+import { SIGN_OUT_FLUSH_LIMIT_MS } from '../../providers/accountFlows';
+import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/shareFile', () => ({

@@ -2,10 +2,6 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PrefKeys, SharedPref } from '../../api/sharedPref';
-import { replaceAll, showMessage } from '../../app/navigator';
-import { askQuestion } from '../../components/offline/dialogParts';
-import { changesText } from '../../components/offline/useWaitingChanges';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { useLookColours } from '../../components/kit/accessibilitySettings';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -15,111 +11,12 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useViewportSize } from '../../components/kit/viewport';
-import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
-import { forgetAnalyticsUser } from '../../platform/analytics';
-import { forgetReadAheads } from '../../api/readAhead';
 import { shareText } from '../../platform/share';
-import { deleteExportedFiles } from '../../platform/shareFile';
 import { storePageWebUrl } from '../../platform/storePage';
-import { clearNotices } from '../../offline/keptNotices';
-import { Offline } from '../../offline/offline';
-import { offlineKeyOf } from '../../offline/offlineUser';
-import { clearSavedPrograms } from '../../offline/saveProgram';
-import { resetOfflineSync } from '../../offline/sync';
+import { signOut } from '../../providers/accountFlows';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
-import { resetBrowsingContext } from '../../state/BrowsingContext';
-import { CommonState } from '../../state/CommonState';
-import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { InfoFrame, useInfoPageReports } from './InfoPage';
 import { MailIcon, PhoneIcon } from './profileIcons';
-
-/**
- * The longest sign-out waits for the last behaviour-log upload; a slow
- * connection must not keep the coach signed in.
- */
-export const SIGN_OUT_FLUSH_LIMIT_MS = 3000;
-
-/** With changes still waiting to be sent, asks whether to sign out anyway. */
-async function confirmUnsent(count: number): Promise<boolean> {
-  if (count === 0) return true;
-  return askQuestion({
-    label: 'Changes not sent',
-    text: `${changesText(count)} ${count === 1 ? 'is' : 'are'} not sent yet. Sign out anyway?`,
-    yes: 'Sign out anyway',
-    dismissible: true,
-  });
-}
-
-/**
- * The keys the coach's offline data may lie under: the one form of the
- * number, and the number as typed, under which an earlier version kept it.
- */
-function offlineKeysOf(username: string | null): string[] {
-  if (username === null) return [];
-  return [...new Set([offlineKeyOf(username), username])];
-}
-
-/** The coach's waiting changes under every key they may lie under. */
-async function waitingOf(users: readonly string[]): Promise<number> {
-  const lists = await Promise.all(users.map((user) => Offline.outbox.list(user).catch(() => [])));
-  return lists.reduce((sum, list) => sum + list.length, 0);
-}
-
-/** Everything this phone kept for the coach goes with the sign-in; resolves with the changes dropped. */
-async function forgetOfflineData(users: readonly string[]): Promise<number> {
-  resetOfflineSync();
-  clearNotices();
-  const dropped = await Promise.all(
-    users.map(async (user) => {
-      const [changes] = await Promise.all([
-        Offline.outbox.clearUser(user).catch(() => 0),
-        Offline.kept.clearUser(user).catch(() => undefined),
-        clearSavedPrograms(user).catch(() => undefined),
-      ]);
-      return changes;
-    }),
-  );
-  return dropped.reduce((sum, n) => sum + n, 0);
-}
-
-/**
- * Ends the sign-in: the "Logout" entry is sent while the phone number is still
- * stored (an upload without one is dropped), then the store is emptied and the
- * login screen becomes the only page, whether or not that upload got through.
- * With changes waiting to be sent it asks first; false when the coach stays.
- */
-export async function signOut(): Promise<boolean> {
-  const users = offlineKeysOf(await new SharedPref().getString(PrefKeys.username));
-  if (!(await confirmUnsent(await waitingOf(users)))) return false;
-  // The last upload may take a few seconds: the coach sees the app at work.
-  vlLoadingScreen('Signing out...');
-  VelunorLogger.logEvent('Logout', 'User logged out');
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    VelunorLogger.flush(),
-    new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, SIGN_OUT_FLUSH_LIMIT_MS);
-    }),
-  ]);
-  clearTimeout(timer);
-  // Nothing of this coach stays for the next one on a shared phone.
-  VelunorLogger.clearQueue();
-  forgetReadAheads();
-  await forgetAnalyticsUser().catch(() => undefined);
-  await deleteExportedFiles().catch(() => undefined);
-  // The sign-in ends first: a read or a renewal answered from now on keeps
-  // nothing, and the app's other tabs go back to the start.
-  await new SharedPref().clear();
-  const dropped = await forgetOfflineData(users);
-  replaceAll('LoginScreen');
-  // Read by the pages just removed; cleared once they are gone.
-  resetBrowsingContext();
-  CommonState.reset();
-  if (dropped > 0) {
-    showMessage(`${changesText(dropped)} not sent ${dropped === 1 ? 'was' : 'were'} discarded.`);
-  }
-  return true;
-}
 
 interface ShownProfile {
   fullName: string;
