@@ -4,8 +4,10 @@
 import { EndPoints } from '../api/endpoints';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { watchConnectivity } from '../platform/connectivity';
+import { withTabLock } from '../platform/tabLock';
 import { Offline } from './offline';
-import { sendRound } from './outboxSender';
+import { sendRound, type RoundEnd, type SendLink } from './outboxSender';
+import { setSendState } from './sendState';
 
 const FIRST_WAIT_MS = 5_000;
 const LONGEST_WAIT_MS = 5 * 60_000;
@@ -25,6 +27,34 @@ const signedInUser = async (): Promise<string | null> => {
   if (!(await pref.getString(PrefKeys.idToken))) return null;
   return pref.getString(PrefKeys.username);
 };
+
+/** The refresh token renews the access token; false when there is none or the backend says no. */
+async function renewToken(): Promise<boolean> {
+  const refresh = await new SharedPref().getString(PrefKeys.refreshToken);
+  if (refresh === null) return false;
+  try {
+    return (await EndPoints.getNewAccessToken(refresh)) !== '';
+  } catch {
+    return false;
+  }
+}
+
+const link: SendLink = {
+  post: (url, body) => EndPoints.sendWaiting(url, body),
+  renew: renewToken,
+  signedInUser,
+  progress: (at, of) => setSendState({ phase: 'sending', at, of }),
+};
+
+/** One round of the outbox, in one tab at a time: another tab's round first sends what it finds. */
+async function sendOutbox(user: string): Promise<RoundEnd> {
+  try {
+    return await withTabLock('drillup-outbox-send', () => sendRound(Offline.outbox, user, link));
+  } catch (error) {
+    setSendState({ phase: 'idle' });
+    throw error;
+  }
+}
 
 function retryLater(): void {
   clearTimeout(timer);
@@ -46,8 +76,12 @@ async function runRound(): Promise<void> {
     }
   }
   if (!offline) {
-    const end = await sendRound(Offline.outbox, user, (url, body) => EndPoints.httppost(url, body));
-    offline = end === 'offline';
+    const end = await sendOutbox(user);
+    // A send without an answer in time waits its turn, and says so meanwhile.
+    setSendState({
+      phase: end === 'timeout' ? 'no answer' : end === 'unauthorised' ? 'sign in' : 'idle',
+    });
+    offline = end === 'offline' || end === 'timeout' || end === 'other user';
   }
   if (offline) retryLater();
   else wait = FIRST_WAIT_MS;
@@ -104,6 +138,7 @@ export function startOfflineSync(): void {
 /** Stops the waits and forgets the waiting tasks (at sign-out). */
 export function resetOfflineSync(): void {
   clearTimeout(timer);
+  setSendState({ phase: 'idle' });
   tasks.length = 0;
   wait = FIRST_WAIT_MS;
 }
