@@ -55,6 +55,12 @@ export class Backend {
     const answer = await this.request.post('/__test/fail', { data: { path, status, times } });
     expect(answer.ok()).toBe(true);
   }
+
+  /** The next `times` requests to `path` are handled, and their answers wait `delayMs`. */
+  async late(path: string, delayMs: number, times = 1): Promise<void> {
+    const answer = await this.request.post('/__test/late', { data: { path, delayMs, times } });
+    expect(answer.ok()).toBe(true);
+  }
 }
 
 /** Stores a sign-in in the page's storage before the app starts, as a previous session would. */
