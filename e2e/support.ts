@@ -51,8 +51,11 @@ export class Backend {
     return (await answer.json()) as PlantedTokens;
   }
 
-  async fail(path: string, status: number, times = 1): Promise<void> {
-    const answer = await this.request.post('/__test/fail', { data: { path, status, times } });
+  /** The next `times` requests to `path` answer `status`; with `rawBody`, that text instead of JSON. */
+  async fail(path: string, status: number, times = 1, rawBody?: string): Promise<void> {
+    const answer = await this.request.post('/__test/fail', {
+      data: { path, status, times, rawBody },
+    });
     expect(answer.ok()).toBe(true);
   }
 
