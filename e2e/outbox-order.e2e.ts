@@ -1,7 +1,7 @@
 // The coach's latest word wins, and a refused token is the session's: a save
 // accepted straight from the screen settles the waiting one of the same
 // class, and a 401 while sending renews the token once before anything else.
-import { button, expect, requestsTo, signInAsCoach, test } from './support';
+import { button, expect, signInAsCoach, test } from './support';
 import {
   attendanceBody,
   confirmAttendance,

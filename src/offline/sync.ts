@@ -62,11 +62,13 @@ function retryLater(): void {
   wait = Math.min(wait * 2, LONGEST_WAIT_MS);
 }
 
-async function runRound(): Promise<void> {
+/** One round; true when a send got no answer in time, so the next waits the backoff. */
+async function runRound(): Promise<boolean> {
   clearTimeout(timer);
   const user = await signedInUser();
-  if (user === null) return;
+  if (user === null) return false;
   let offline = false;
+  let timedOut = false;
   while (tasks.length > 0 && !offline) {
     try {
       await tasks[0]();
@@ -81,10 +83,12 @@ async function runRound(): Promise<void> {
     setSendState({
       phase: end === 'timeout' ? 'no answer' : end === 'unauthorised' ? 'sign in' : 'idle',
     });
-    offline = end === 'offline' || end === 'timeout' || end === 'other user';
+    timedOut = end === 'timeout';
+    offline = end === 'offline' || timedOut || end === 'other user';
   }
   if (offline) retryLater();
   else wait = FIRST_WAIT_MS;
+  return timedOut;
 }
 
 /**
@@ -97,15 +101,19 @@ export function sendWaitingChanges(): Promise<void> {
     return round;
   }
   round = (async () => {
+    let backingOff = false;
     do {
       again = false;
       try {
-        await runRound();
+        backingOff = await runRound();
       } catch (error) {
         console.warn('Sending the waiting changes failed', String(error));
         retryLater();
+        backingOff = true;
       }
-    } while (again);
+      // A round asked for meanwhile waits the backoff too: a change that got
+      // no answer is not sent again at once.
+    } while (again && !backingOff);
     round = null;
   })();
   return round;
