@@ -5,5 +5,5 @@ import type { TabChannel } from './tabChannel.types';
 export type { TabChannel };
 
 export function openTabChannel(_name: string): TabChannel {
-  return { post: () => undefined, listen: () => () => undefined };
+  return { post: () => undefined, listen: () => () => undefined, close: () => undefined };
 }

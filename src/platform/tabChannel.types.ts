@@ -5,4 +5,6 @@ export interface TabChannel {
   post(message: string): void;
   /** Hears the other tabs' messages; returns the removal. */
   listen(onMessage: (message: string) => void): () => void;
+  /** Stops hearing and telling (a test's end). */
+  close(): void;
 }

@@ -6,7 +6,7 @@ export type { TabChannel };
 
 export function openTabChannel(name: string): TabChannel {
   if (typeof BroadcastChannel === 'undefined') {
-    return { post: () => undefined, listen: () => () => undefined };
+    return { post: () => undefined, listen: () => () => undefined, close: () => undefined };
   }
   const channel = new BroadcastChannel(name);
   return {
@@ -18,5 +18,6 @@ export function openTabChannel(name: string): TabChannel {
       channel.addEventListener('message', hear);
       return () => channel.removeEventListener('message', hear);
     },
+    close: () => channel.close(),
   };
 }
