@@ -1,6 +1,6 @@
-// A device keeps the app's storage until the app is removed; nothing to ask.
-// The web twin (storagePersist.web.ts) asks the browser not to evict it.
+// Asks that the offline data be kept under storage pressure. On a device the
+// app's own storage is never evicted, so there is nothing to ask; the web
+// twin is storagePersist.web.ts.
 
-export function askPersistentStorage(): Promise<void> {
-  return Promise.resolve();
-}
+/** Asks once; later calls do nothing. Never rejects. */
+export async function askPersistentStorage(): Promise<void> {}

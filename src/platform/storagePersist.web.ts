@@ -1,15 +1,17 @@
-// Asks the browser to keep the app's storage under pressure, so that kept
-// changes and saved programs are not evicted (device twin: storagePersist.ts).
-// Asked once per page load; a browser that says no still stores, best effort.
+// Asks the browser to keep this site's storage (the outbox and the saved
+// programs) when space runs short, instead of evicting it as best-effort
+// data. Asked once per page load; the device twin is storagePersist.ts.
+
 let asked: Promise<void> | null = null;
 
-export function askPersistentStorage(): Promise<void> {
+/** Asks once; later calls wait for that answer. Never rejects. */
+export async function askPersistentStorage(): Promise<void> {
   asked ??= (async () => {
     try {
-      const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-      if (storage?.persist && !(await storage.persisted?.())) await storage.persist();
+      // Older browsers have no `storage` manager or no `persist`.
+      await globalThis.navigator?.storage?.persist?.();
     } catch {
-      // Not granted or not offered: the store works as before.
+      // Refused or unavailable: the data stays best-effort, as before.
     }
   })();
   return asked;

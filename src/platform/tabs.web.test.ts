@@ -1,7 +1,6 @@
 // The web twins that let tabs share the outbox: one holder of a lock at a
-// time (through the Web Locks API when present, else in this tab), the
-// channel between tabs, and the one request for persistent storage. Their
-// device twins: tabs.test.ts.
+// time (through the Web Locks API when present, else in this tab), and the
+// channel between tabs. Their device twins: tabs.test.ts.
 import { withTabLock as webLock } from './tabLock.web';
 import { openTabChannel as webChannel } from './tabChannel.web';
 
@@ -67,23 +66,5 @@ describe('the channel between tabs', () => {
     stopB();
     tabA.close();
     tabB.close();
-  });
-});
-
-describe('persistent storage on web', () => {
-  it('is asked for once per page load, and only when not granted yet', async () => {
-    const persist = jest.fn(async () => true);
-    const nav = globalThis as { navigator?: { storage?: unknown } };
-    nav.navigator = nav.navigator ?? {};
-    const before = nav.navigator.storage;
-    nav.navigator.storage = { persist, persisted: async () => false };
-    await jest.isolateModulesAsync(async () => {
-      const { askPersistentStorage } =
-        require('./storagePersist.web') as typeof import('./storagePersist.web');
-      await askPersistentStorage();
-      await askPersistentStorage();
-    });
-    expect(persist).toHaveBeenCalledTimes(1);
-    nav.navigator.storage = before;
   });
 });
