@@ -193,6 +193,7 @@ describe('outside test mode', () => {
     ['POST', '/__test/fail'],
     ['POST', '/__test/aboutUs'],
     ['POST', '/__test/forget-tokens'],
+    ['POST', '/__test/late'],
   ])('has no %s %s', async (method, path) => {
     const reply = await call(server.url, method, path, {
       body: { username: '9876543210', ttlSeconds: 20 },

@@ -17,7 +17,7 @@ import { contentSecurityPolicy, originOfUrl, setSecurityHeaders } from './securi
 import { defaultAccounts, type DemoAccounts } from './settings';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
-import { failureBody, FailurePlan, routeTest, type PlannedFailure } from './testRoutes';
+import { failureBody, FailurePlan, LatePlan, routeTest, type PlannedFailure } from './testRoutes';
 import { TokenIssuer } from './tokens';
 
 export interface ServerOptions {
@@ -61,6 +61,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     videoUrl: options.videoUrl ?? null,
   };
   const failures = new FailurePlan();
+  const late = new LatePlan();
   const testMode = options.testMode ?? false;
   // The browser journeys check exact bodies and headers; nothing else needs the secrets.
   const log = new RequestLog({ hideSecrets: !testMode });
@@ -99,7 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (url.pathname.startsWith('/__test/')) {
       if (!testMode) return sendJson(res, 404, { message: 'Not Found' });
       if (parsed === 'invalid') return sendJson(res, 400, notJson);
-      const answer = await routeTest(method, url, parsed, { backend, log, failures });
+      const answer = await routeTest(method, url, parsed, { backend, log, failures, late });
       return sendJson(res, answer.status, answer.body);
     }
 
@@ -150,6 +151,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       },
       backend,
     );
+    // Handled already: a write is applied even when its answer comes too late.
+    const delayMs = late.take(call.endpoint);
+    if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
     sendJson(res, answer.status, answer.body);
   }
 

@@ -6,6 +6,9 @@
 //        the next `times` requests to that endpoint answer `status`
 //   POST /__test/aboutUs {"AboutUs"}     "getAboutUs" answers this value (any JSON) until reset
 //   POST /__test/forget-tokens           every token issued so far is refused from now on
+//   POST /__test/late {"path", "delayMs", "times"}
+//        the next `times` requests to that endpoint are handled (a write is
+//        applied) and their answers wait `delayMs`, as over a slow link
 import { tokenOwner } from './answers/account';
 import type { Answer, DemoBackend } from './api';
 import { textAt, type JsonObject } from './json';
@@ -49,10 +52,33 @@ export function failureBody(status: number): JsonObject {
   return status === 401 ? { message: 'Unauthorized' } : { status, message: 'Planned failure' };
 }
 
+/** Answers held back after the request was handled, per endpoint. */
+export class LatePlan {
+  private plans = new Map<string, { delayMs: number; remaining: number }>();
+
+  set(endpoint: string, delayMs: number, times: number): void {
+    this.plans.set(endpoint, { delayMs, remaining: times });
+  }
+
+  /** How long the answer to this request to `endpoint` waits (0 for none), counting it down. */
+  take(endpoint: string): number {
+    const plan = this.plans.get(endpoint);
+    if (!plan) return 0;
+    plan.remaining -= 1;
+    if (plan.remaining <= 0) this.plans.delete(endpoint);
+    return plan.delayMs;
+  }
+
+  clear(): void {
+    this.plans.clear();
+  }
+}
+
 export interface TestRouteDeps {
   backend: DemoBackend;
   log: RequestLog;
   failures: FailurePlan;
+  late: LatePlan;
 }
 
 export async function routeTest(
@@ -69,6 +95,7 @@ export async function routeTest(
     deps.backend.state.reset();
     deps.log.clear();
     deps.failures.clear();
+    deps.late.clear();
     return { status: 200, body: { ok: true } };
   }
   if (action === 'POST /__test/token') return plantToken(body, deps.backend);
@@ -78,6 +105,7 @@ export async function routeTest(
     deps.backend.tokens.forgetAll();
     return { status: 200, body: { ok: true } };
   }
+  if (action === 'POST /__test/late') return planLateAnswers(body, deps.late);
   return { status: 404, body: { message: 'Not Found' } };
 }
 
@@ -115,6 +143,20 @@ function planFailure(body: JsonObject | null, failures: FailurePlan): Answer {
     };
   }
   failures.set(endpoint, { status, rawBody, delayMs }, times);
+  return { status: 200, body: { ok: true } };
+}
+
+function planLateAnswers(body: JsonObject | null, late: LatePlan): Answer {
+  const endpoint = textAt(body, 'path')?.replace(/^\/?(test\/)?/, '');
+  const times = body?.times ?? 1;
+  const delayMs = body?.delayMs;
+  if (endpoint === undefined || !Object.hasOwn(endpoints, endpoint)) {
+    return { status: 400, body: { message: '"path" must name an endpoint, e.g. "getSports"' } };
+  }
+  if (!isWhole(times, 1, 1000) || !isWhole(delayMs, 0, 120_000)) {
+    return { status: 400, body: { message: '"times" and "delayMs" must be whole numbers' } };
+  }
+  late.set(endpoint, delayMs, times);
   return { status: 200, body: { ok: true } };
 }
 

@@ -226,6 +226,23 @@ describe('test controls', () => {
     expect([reply.status, reply.json()]).toEqual([status, body]);
   });
 
+  it('applies a write at once and holds its answer back as planned, then answers at once', async () => {
+    await call(server.url, 'POST', '/__test/late', {
+      body: { path: 'updateExerciseStatus', delayMs: 400, times: 1 },
+    });
+    const body = { exerciseID: '110104', programID: '1101', classID: '11', hasFinished: false };
+    const started = Date.now();
+    const answer = call(server.url, 'POST', '/test/updateExerciseStatus', { token, body });
+    await new Promise((done) => setTimeout(done, 150));
+    // Applied before the answer left.
+    expect(await statusOf('1101', '110104')).toBe('In Progress');
+    expect((await answer).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    const again = Date.now();
+    await call(server.url, 'POST', '/test/updateExerciseStatus', { token, body });
+    expect(Date.now() - again).toBeLessThan(300);
+  });
+
   it('can answer a planned body that is not JSON', async () => {
     await call(server.url, 'POST', '/__test/fail', {
       body: { path: 'getQuote', status: 200, rawBody: '<html>maintenance</html>' },

@@ -122,11 +122,13 @@ test('a waiting change the backend refuses stays marked, and can be sent again o
 
   await backend.fail('updateAttendanceList', 500);
   await backend.fail('updateExerciseStatus', 403);
+  // The connection's return sends them. Only refused changes are left then:
+  // nothing to send now, only to review.
   await context.setOffline(false);
-  await button(page, 'Send now').click();
-  await expect(strip(page, /^2 changes waiting to send · 2 not accepted/)).toBeVisible();
+  await expect(button(page, '2 changes not accepted')).toBeVisible();
+  await expect(button(page, 'Send now')).toHaveCount(0);
 
-  await strip(page, /^2 changes waiting to send/).click();
+  await button(page, 'Review').click();
   const list = page.getByRole('dialog', { name: 'Changes waiting to send' });
   await expect(list.getByText('Not accepted (status 500)')).toBeVisible();
   await expect(list.getByText('Not accepted (status 403)')).toBeVisible();

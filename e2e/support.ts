@@ -57,8 +57,17 @@ export class Backend {
     expect(answer.ok()).toBe(true);
   }
 
-  async fail(path: string, status: number, times = 1): Promise<void> {
-    const answer = await this.request.post('/__test/fail', { data: { path, status, times } });
+  /** The next `times` requests to `path` answer `status`; with `rawBody`, that text instead of JSON. */
+  async fail(path: string, status: number, times = 1, rawBody?: string): Promise<void> {
+    const answer = await this.request.post('/__test/fail', {
+      data: { path, status, times, rawBody },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
+  /** The next `times` requests to `path` are handled, and their answers wait `delayMs`. */
+  async late(path: string, delayMs: number, times = 1): Promise<void> {
+    const answer = await this.request.post('/__test/late', { data: { path, delayMs, times } });
     expect(answer.ok()).toBe(true);
   }
 }

@@ -3,6 +3,7 @@
 // Paths that end in a query key ("getClass?sportId=") expect the caller to
 // append the percent-encoded value, and any further pairs ("&termID=" + id).
 import { checkBaseUrl, resolveBaseUrl } from '../config';
+import { keysOfSave } from '../offline/changeKeys';
 import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey, readThrough } from '../offline/offlineReads';
@@ -10,6 +11,7 @@ import { offlineKeyOf } from '../offline/offlineUser';
 import { encodeJson, type EncodedJson, type JsonObject, type JsonValue } from './json';
 import { JWTHelper } from './jwt';
 import {
+  DecodedAnswer,
   getNewAccessToken,
   httpGet,
   httpPost,
@@ -224,7 +226,11 @@ export class EndPoints {
     const ctx = EndPoints.context();
     const started = anyStarted() ? takeReadAhead(startedSendKey(url, body, authorised)) : undefined;
     const send = () => started ?? httpPost(ctx, url, body, authorised);
-    if (url !== EndPoints.profile) return (await send()).body;
+    if (url !== EndPoints.profile) {
+      const answer = await send();
+      if (answer.body.status === 200) await EndPoints.settleWaiting(url, body);
+      return answer.body;
+    }
     const user = await EndPoints.pref.getString(PrefKeys.username);
     const signIn = signInMark();
     return readThrough(send, {
@@ -235,6 +241,37 @@ export class EndPoints {
       scope,
       fallback: true,
     });
+  }
+
+  /**
+   * A class save the backend accepted from the screen is the coach's latest
+   * word: the waiting changes of the same thing go, so that an older one is
+   * never sent after it.
+   */
+  private static async settleWaiting(
+    url: string,
+    body: JsonObject | Map<string, JsonValue> | EncodedJson,
+  ): Promise<void> {
+    const keys = keysOfSave(url, encodeJson(body));
+    if (keys.length === 0) return;
+    const stored = await EndPoints.pref.getString(PrefKeys.username);
+    if (stored === null) return;
+    const user = offlineKeyOf(stored);
+    for (const key of keys) {
+      await Offline.outbox.settledDirectly(user, key).catch((error: unknown) => {
+        console.warn('Could not settle the waiting changes of a save', String(error));
+      });
+    }
+  }
+
+  /**
+   * Sends a waiting change as it was kept: once, without the repeats after
+   * a 401 (the sender renews the token itself), and without settling the
+   * outbox by key (the sender removes what it sent). The HTTP status comes
+   * with the body.
+   */
+  static async sendWaiting(url: string, body: EncodedJson): Promise<DecodedAnswer> {
+    return httpPost(EndPoints.context(), url, body, true, 0);
   }
 
   /** A new access token for `refreshToken`, stored as it arrives; "" when the answer holds none. */

@@ -186,12 +186,13 @@ export async function httpGet(
   return decoded(answer);
 }
 
-/** POST of a JSON body, with at most two repeats, after a 401 only. */
+/** POST of a JSON body, with at most `repeats` repeats (two unless told), after a 401 only. */
 export async function httpPost(
   ctx: RequestContext,
   url: string,
   body: JsonObject | Map<string, JsonValue> | EncodedJson,
   authorised: boolean,
+  repeats = 2,
 ): Promise<DecodedAnswer> {
   const request: HttpRequest = {
     method: 'POST',
@@ -213,7 +214,7 @@ export async function httpPost(
   try {
     const answer = await sendWithRetry(request, {
       ...clientOptions(ctx),
-      retries: 2,
+      retries: repeats,
       when: ({ status }) => status === 401,
     });
     return decoded(answer);

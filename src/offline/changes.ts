@@ -1,18 +1,9 @@
 // The kinds of class saves the outbox holds: how repeats of one are
 // recognised, and how a waiting one is laid over what the backend still says.
-import type { ChangeKind, NewChange, OutgoingRequest, WaitingChange } from './outbox';
+import { attendanceKey, resultKey, statusKey, type ChangeKind } from './changeKeys';
+import type { NewChange, OutgoingRequest, WaitingChange } from './outbox';
 
-const keyOf = (kind: ChangeKind, ...ids: string[]) => `${kind}:${ids.join(':')}`;
-
-export const attendanceKey = (programId: string, classId: string, exerciseId: string) =>
-  keyOf('attendance', programId, classId, exerciseId);
-export const resultKey = (studentId: string, exerciseId: string, classId: string) =>
-  keyOf('result', studentId, exerciseId, classId);
-export const statusKey = (
-  kind: 'finish' | 'start' | 'matchClose',
-  exerciseId: string,
-  classId: string,
-) => keyOf(kind, exerciseId, classId);
+export { attendanceKey, resultKey, statusKey };
 
 export function change(
   kind: ChangeKind,

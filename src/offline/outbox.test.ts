@@ -60,22 +60,22 @@ describe('Outbox', () => {
     ]);
   });
 
-  it('collapses a waiting repeat to the latest body, but not a refused one', async () => {
+  it('collapses a waiting repeat to the latest body at its first place, but not a refused one', async () => {
     const outbox = new Outbox(memoryStore());
     const first = await outbox.add(COACH, attendance('110101', [['101', 'A']]));
     await outbox.add(COACH, finish('110102'));
     await outbox.add(COACH, attendance('110101', [['101', 'P']]));
     let list = await outbox.list(COACH);
     expect(list.map((c) => c.body)).toEqual([
-      '{"exerciseID":"110102","hasFinished":true}',
       '{"programID":"1101","classID":"11","exerciseID":"110101","students":{"101":"P"}}',
+      '{"exerciseID":"110102","hasFinished":true}',
     ]);
     expect(list.some((c) => c.id === first.id)).toBe(false);
 
-    await outbox.markRefused(COACH, list[1].id, '500');
+    await outbox.markRefused(COACH, list[0].id, '500');
     await outbox.add(COACH, attendance('110101', [['101', 'A']]));
     list = await outbox.list(COACH);
-    expect(list.map((c) => c.refused?.status ?? 'waiting')).toEqual(['waiting', '500', 'waiting']);
+    expect(list.map((c) => c.refused?.status ?? 'waiting')).toEqual(['500', 'waiting', 'waiting']);
   });
 
   it('clears one user only, and says how many went', async () => {

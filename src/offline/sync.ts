@@ -4,9 +4,11 @@
 import { EndPoints } from '../api/endpoints';
 import { PrefKeys, SharedPref } from '../api/sharedPref';
 import { watchConnectivity } from '../platform/connectivity';
+import { withTabLock } from '../platform/tabLock';
 import { Offline } from './offline';
 import { offlineUser } from './offlineUser';
-import { sendRound } from './outboxSender';
+import { sendRound, type RoundEnd, type SendLink } from './outboxSender';
+import { setSendState } from './sendState';
 
 const FIRST_WAIT_MS = 5_000;
 const LONGEST_WAIT_MS = 5 * 60_000;
@@ -27,17 +29,47 @@ const signedInUser = async (): Promise<string | null> => {
   return offlineUser();
 };
 
+/** The refresh token renews the access token; false when there is none or the backend says no. */
+async function renewToken(): Promise<boolean> {
+  const refresh = await new SharedPref().getString(PrefKeys.refreshToken);
+  if (refresh === null) return false;
+  try {
+    return (await EndPoints.getNewAccessToken(refresh)) !== '';
+  } catch {
+    return false;
+  }
+}
+
+const link: SendLink = {
+  post: (url, body) => EndPoints.sendWaiting(url, body),
+  renew: renewToken,
+  signedInUser,
+  progress: (at, of) => setSendState({ phase: 'sending', at, of }),
+};
+
+/** One round of the outbox, in one tab at a time: another tab's round first sends what it finds. */
+async function sendOutbox(user: string): Promise<RoundEnd> {
+  try {
+    return await withTabLock('drillup-outbox-send', () => sendRound(Offline.outbox, user, link));
+  } catch (error) {
+    setSendState({ phase: 'idle' });
+    throw error;
+  }
+}
+
 function retryLater(): void {
   clearTimeout(timer);
   timer = setTimeout(() => void sendWaitingChanges(), wait);
   wait = Math.min(wait * 2, LONGEST_WAIT_MS);
 }
 
-async function runRound(): Promise<void> {
+/** One round; true when a send got no answer in time, so the next waits the backoff. */
+async function runRound(): Promise<boolean> {
   clearTimeout(timer);
   const user = await signedInUser();
-  if (user === null) return;
+  if (user === null) return false;
   let offline = false;
+  let timedOut = false;
   while (tasks.length > 0 && !offline) {
     try {
       await tasks[0]();
@@ -47,11 +79,17 @@ async function runRound(): Promise<void> {
     }
   }
   if (!offline) {
-    const end = await sendRound(Offline.outbox, user, (url, body) => EndPoints.httppost(url, body));
-    offline = end === 'offline';
+    const end = await sendOutbox(user);
+    // A send without an answer in time waits its turn, and says so meanwhile.
+    setSendState({
+      phase: end === 'timeout' ? 'no answer' : end === 'unauthorised' ? 'sign in' : 'idle',
+    });
+    timedOut = end === 'timeout';
+    offline = end === 'offline' || timedOut || end === 'other user';
   }
   if (offline) retryLater();
   else wait = FIRST_WAIT_MS;
+  return timedOut;
 }
 
 /**
@@ -64,15 +102,19 @@ export function sendWaitingChanges(): Promise<void> {
     return round;
   }
   round = (async () => {
+    let backingOff = false;
     do {
       again = false;
       try {
-        await runRound();
+        backingOff = await runRound();
       } catch (error) {
         console.warn('Sending the waiting changes failed', String(error));
         retryLater();
+        backingOff = true;
       }
-    } while (again);
+      // A round asked for meanwhile waits the backoff too: a change that got
+      // no answer is not sent again at once.
+    } while (again && !backingOff);
     round = null;
   })();
   return round;
@@ -105,6 +147,7 @@ export function startOfflineSync(): void {
 /** Stops the waits and forgets the waiting tasks (at sign-out). */
 export function resetOfflineSync(): void {
   clearTimeout(timer);
+  setSendState({ phase: 'idle' });
   tasks.length = 0;
   wait = FIRST_WAIT_MS;
 }

@@ -13,6 +13,7 @@ import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from 
 import { useWaitingChanges } from './useWaitingChanges';
 
 function stateText(change: WaitingChange): string {
+  if (change.refused?.http) return `Not accepted (HTTP ${change.refused.status})`;
   if (change.refused) return `Not accepted (status ${change.refused.status})`;
   return `Waiting since ${clockTime(change.createdAt)}`;
 }

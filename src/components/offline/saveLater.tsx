@@ -1,13 +1,31 @@
 // What a save does when no answer came: the coach may keep the change to be
 // sent when the connection is back, and then go on as after a success.
-import { showMessage } from '../../app/navigator';
+import { showDialog, showMessage } from '../../app/navigator';
 import { Offline } from '../../offline/offline';
 import { offlineUser } from '../../offline/offlineUser';
 import type { NewChange } from '../../offline/outbox';
 import { sendSoon } from '../../offline/sync';
-import { askQuestion } from './dialogParts';
+import { askPersistentStorage } from '../../platform/storagePersist';
+import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
 
 export const NO_CONNECTION_TEXT = 'No connection. Your changes are not sent yet.';
+export const CANNOT_STORE_TEXT = 'This phone cannot store changes right now.';
+
+/** Says that nothing can be kept now; the coach can only go back to the inputs. */
+async function tellCannotStore(): Promise<void> {
+  await showDialog<boolean>(
+    (close) => (
+      <DialogBox label="No connection">
+        <DialogText text={NO_CONNECTION_TEXT} />
+        <DialogText text={CANNOT_STORE_TEXT} />
+        <DialogButtons>
+          <DialogButton label="Cancel" main onPress={() => close(false)} />
+        </DialogButtons>
+      </DialogBox>
+    ),
+    { dismissible: false },
+  );
+}
 
 /** Asks whether to keep the change for later; true for "Save when back online". */
 export function askToSaveLater(): Promise<boolean> {
@@ -33,15 +51,22 @@ export async function keepForLater(change: NewChange): Promise<boolean> {
     showMessage('The change could not be stored on this phone. Please try again.');
     return false;
   }
+  // The browser is asked not to evict what the coach relies on.
+  void askPersistentStorage();
   sendSoon();
   return true;
 }
 
 /**
  * For a save the coach asked for that got no answer: asks, and keeps the
- * change when told to. True when it is kept and the screen may go on.
+ * change when told to. True when it is kept and the screen may go on. When
+ * the store cannot take a change now, keeping is not offered at all.
  */
 export async function offerToSaveLater(change: NewChange): Promise<boolean> {
+  if (!(await Offline.outbox.canStore())) {
+    await tellCannotStore();
+    return false;
+  }
   if (!(await askToSaveLater())) return false;
   return keepForLater(change);
 }
