@@ -4,7 +4,7 @@ import { KeptAnswers } from './keptAnswers';
 import type { OfflineStore } from './memoryStore';
 import { Outbox } from './outbox';
 import { SavedPrograms } from './savedPrograms';
-import { offlineStore } from './store';
+import { offlineStore } from '../platform/offlineStore';
 
 let store: OfflineStore = offlineStore;
 let kept: KeptAnswers | null = null;

@@ -25,6 +25,7 @@ import { offlineKeyOf, offlineUser } from '../offline/offlineUser';
 import { clearSavedPrograms } from '../offline/saveProgram';
 import { forgetAnalyticsUser } from '../platform/analytics';
 import { deleteExportedFiles } from '../platform/shareFile';
+import { FIRST_ANSWERS_MS } from '../platform/ui/timing';
 import { resetOfflineSync, sendSoon, whenBackOnline } from '../offline/sync';
 import { resetBrowsingContext } from '../state/BrowsingContext';
 import { CommonState } from '../state/CommonState';
@@ -116,20 +117,13 @@ export async function checkSignIn(auth = new AuthProvider()): Promise<void> {
 }
 
 /**
- * On a good connection the dashboard's first answers (the quote, the sports
- * and the profile) come back within this. Waiting that long for them draws
- * the dashboard with its sports in one go, where it would be drawn empty a
- * frame before them; a slower answer is drawn when it comes, as before.
- */
-const FIRST_ANSWERS_MS = 50;
-
-/**
  * Opens the dashboard once the sign-in is stored. `alone` also takes every
  * page beneath away (the sign-in pages after a code check), so back cannot
  * return to them.
  */
 export async function openDashboard({ alone = false } = {}): Promise<void> {
-  await firstReadsAnswered('DashboardScreen', [], FIRST_ANSWERS_MS);
+  // Its first reads leave as it opens; where it draws them in one frame, it waits a moment for them.
+  if (FIRST_ANSWERS_MS > 0) await firstReadsAnswered('DashboardScreen', [], FIRST_ANSWERS_MS);
   if (alone) replaceAll('DashboardScreen');
   else replace('DashboardScreen');
 }

@@ -16,8 +16,12 @@ export function drawNow(change: () => void): void {
   change();
 }
 
-/** Whether `drawNow` draws before anything else runs: not on device. */
-export const DRAWS_AT_ONCE = false;
+/**
+ * The dashboard's wait for its first answers, on device: none. The renderer
+ * draws on its own schedule, so waiting would only delay the page; its
+ * answers are drawn as they come.
+ */
+export const FIRST_ANSWERS_MS = 0;
 
 /**
  * A part that can wait a frame, on device: true as soon as `ready` is.

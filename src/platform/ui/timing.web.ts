@@ -25,8 +25,14 @@ export function drawNow(change: () => void): void {
   flushSync(change);
 }
 
-/** Whether `drawNow` draws before anything else runs: it does in a browser. */
-export const DRAWS_AT_ONCE = true;
+/**
+ * The dashboard's wait for its first answers: on a good connection the
+ * quote, the sports and the profile come back within this. Waiting that long
+ * draws the dashboard with its sports in one frame (see drawNow), where it
+ * would be drawn empty a frame before them; a slower answer is drawn when it
+ * comes.
+ */
+export const FIRST_ANSWERS_MS = 50;
 
 /**
  * A part that can wait a frame: false until `ready` has been true through one

@@ -1,9 +1,10 @@
 // Where the offline copies live in a browser: IndexedDB, whose quota holds
 // tens of megabytes where localStorage holds five. Every tab of the app
 // opens the same database, and a transaction there is one step for all.
+// Device twin: offlineStore.ts.
 import { createStore, delMany, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
-import type { Decision, OfflineStore } from './memoryStore';
+import type { Decision, OfflineStore } from './offlineStore.types';
 
 let database: UseStore | null = null;
 const db = () => (database ??= createStore('drillup-offline', 'keyval'));

@@ -1,9 +1,10 @@
 // Where the offline copies live on a device: AsyncStorage, which has room
 // for the megabytes of kept answers that the secure store has not. The app
 // is its only writer, so one queue in this process makes a transaction.
+// Web twin: offlineStore.web.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Decision, OfflineStore } from './memoryStore';
+import type { Decision, OfflineStore } from './offlineStore.types';
 
 let queue: Promise<unknown> = Promise.resolve();
 
