@@ -1,7 +1,7 @@
 import { EndPoints } from '../api/endpoints';
 import { encodeJson, type JsonValue } from '../api/json';
 import { currentOverlays, resetOverlaysForTests } from '../app/overlays';
-import { AssessmentProvider } from './assessments';
+import { AssessmentProvider, resultSave } from './assessments';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -12,7 +12,7 @@ jest.mock('../api/endpoints', () => ({
 
 const httppost = jest.mocked(EndPoints.httppost);
 const save = (marks: string, seconds: string, millis: string) =>
-  new AssessmentProvider().updateExercise(marks, seconds, millis, '101', 'e 1', '11');
+  new AssessmentProvider().updateExercise(resultSave(marks, seconds, millis, '101', 'e 1', '11'));
 
 beforeEach(() => {
   httppost.mockReset();

@@ -3,7 +3,7 @@ import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import type { AssessmentStudentModel } from '../models/AssessmentStudentModel';
 import type { AttendanceModel } from '../models/AttendanceModel';
-import { Students, type StatusMap } from './students';
+import { attendanceSave, Students, type StatusMap } from './students';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -118,9 +118,9 @@ describe('Students.updateAttandance', () => {
       ['7', 'P'],
       ['23', 'P'],
     ]);
-    await expect(new Students().updateAttandance('1102', '11', '110201', statuses)).resolves.toBe(
-      true,
-    );
+    await expect(
+      new Students().updateAttandance(attendanceSave('1102', '11', '110201', statuses)),
+    ).resolves.toBe(true);
     expect(vlLoadingScreen).toHaveBeenCalledWith('Updating...');
     const [url, body] = httppost.mock.calls[0];
     expect(url).toBe('https://backend.test/test/updateAttendanceList');
@@ -132,7 +132,7 @@ describe('Students.updateAttandance', () => {
 
   test('an empty map sends "students" as an empty object', async () => {
     httppost.mockResolvedValueOnce({ status: 200 });
-    await new Students().updateAttandance('1', '2', '3', new Map());
+    await new Students().updateAttandance(attendanceSave('1', '2', '3', new Map()));
     expect(encodeJson(httppost.mock.calls[0][1])).toContain('"students":{}');
   });
 
@@ -142,14 +142,16 @@ describe('Students.updateAttandance', () => {
     [{}, false],
   ])('an answer %j delivers %s', async (answer, accepted) => {
     httppost.mockResolvedValueOnce(answer);
-    await expect(new Students().updateAttandance('1', '2', '3', new Map())).resolves.toBe(accepted);
+    await expect(
+      new Students().updateAttandance(attendanceSave('1', '2', '3', new Map())),
+    ).resolves.toBe(accepted);
   });
 
   test('a failed request rejects, with the dialog left open for the caller', async () => {
     httppost.mockRejectedValueOnce(new Error('offline'));
-    await expect(new Students().updateAttandance('1', '2', '3', new Map())).rejects.toThrow(
-      'offline',
-    );
+    await expect(
+      new Students().updateAttandance(attendanceSave('1', '2', '3', new Map())),
+    ).rejects.toThrow('offline');
     expect(vlLoadingScreen).toHaveBeenCalledTimes(1);
   });
 });
