@@ -3,7 +3,15 @@ import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import type { AssessmentStudentModel } from '../models/AssessmentStudentModel';
 import type { AttendanceModel } from '../models/AttendanceModel';
-import { attendanceSave, Students, type StatusMap } from './students';
+import { attendanceKey } from '../offline/changeKeys';
+import { keptFor, storedBefore } from '../offline/outboxTesting';
+import {
+  attendanceSave,
+  attendanceWaits,
+  Students,
+  waitingMarks,
+  type StatusMap,
+} from './students';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -214,5 +222,50 @@ describe('Students.getStudentList', () => {
     const { outcome, list } = await fetch(ok([rosterItem('1', 'Asha'), faulty]));
     await expect(outcome).rejects.toBeInstanceOf(TypeError);
     expect(list.map((s) => s.id)).toEqual(['1']);
+  });
+});
+
+describe('a waiting attendance save, read back', () => {
+  const STORED =
+    '{"programID":"1102","classID":"11","exerciseID":"110201",' +
+    '"students":{"101":"A","7":"P","23":"L"}}';
+
+  test.each<[string, [string, string][]]>([
+    [
+      'ids in the list order, integer-like among others',
+      [
+        ['101', 'A'],
+        ['7', 'P'],
+        ['23', 'L'],
+      ],
+    ],
+    ['no student', []],
+    [
+      'ids with spaces and colons',
+      [
+        ['a b', 'P'],
+        ['x:y', 'A'],
+      ],
+    ],
+  ])('gives back the marks the save was built with: %s', async (_case, marks) => {
+    const changes = await keptFor(attendanceSave('1102', '11', '110201', new Map(marks)));
+    expect(waitingMarks(changes, '1102', '11', '110201')).toEqual(new Map(marks));
+    expect(waitingMarks(changes, '1102', '11', '110202')).toBeNull();
+    expect(attendanceWaits(changes, '1102', '11')).toBe(true);
+    expect(attendanceWaits(changes, '1102', '12')).toBe(false);
+  });
+
+  test('a change kept by the earlier version reads as the same marks, and its body is built again as it was', async () => {
+    const statuses: StatusMap = new Map([
+      ['101', 'A'],
+      ['7', 'P'],
+      ['23', 'L'],
+    ]);
+    expect(encodeJson(attendanceSave('1102', '11', '110201', statuses).request.body)).toBe(STORED);
+    const before = storedBefore('attendance', attendanceKey('1102', '11', '110201'), STORED);
+    expect(waitingMarks([before], '1102', '11', '110201')).toEqual(statuses);
+    const refused = storedBefore('attendance', before.key, STORED, true);
+    expect(waitingMarks([refused], '1102', '11', '110201')).toBeNull();
+    expect(attendanceWaits([refused], '1102', '11')).toBe(false);
   });
 });
