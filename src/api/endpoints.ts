@@ -3,7 +3,6 @@
 // Paths that end in a query key ("getClass?sportId=") expect the caller to
 // append the percent-encoded value, and any further pairs ("&termID=" + id).
 import { checkBaseUrl, resolveBaseUrl } from '../config';
-import { keysOfSave } from '../offline/changeKeys';
 import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey, readThrough } from '../offline/offlineReads';
@@ -215,12 +214,15 @@ export class EndPoints {
   /**
    * POST of a JSON body (a `Map` keeps its key order), answered as a JSON
    * object. The user-details read is kept for offline use like a GET; no
-   * other POST is.
+   * other POST is. `settles`: the keys of the waiting changes that a class
+   * save stands for (its provider gives them), removed once the backend
+   * accepts it.
    */
   static async httppost(
     url: string,
     body: JsonObject | Map<string, JsonValue> | EncodedJson,
     authorised: boolean = true,
+    settles: readonly string[] = [],
   ): Promise<JsonObject> {
     const scope = noticeScope();
     const ctx = EndPoints.context();
@@ -228,7 +230,7 @@ export class EndPoints {
     const send = () => started ?? httpPost(ctx, url, body, authorised);
     if (url !== EndPoints.profile) {
       const answer = await send();
-      if (answer.body.status === 200) await EndPoints.settleWaiting(url, body);
+      if (answer.body.status === 200) await EndPoints.settleWaiting(settles);
       return answer.body;
     }
     const user = await EndPoints.pref.getString(PrefKeys.username);
@@ -248,11 +250,7 @@ export class EndPoints {
    * word: the waiting changes of the same thing go, so that an older one is
    * never sent after it.
    */
-  private static async settleWaiting(
-    url: string,
-    body: JsonObject | Map<string, JsonValue> | EncodedJson,
-  ): Promise<void> {
-    const keys = keysOfSave(url, encodeJson(body));
+  private static async settleWaiting(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const stored = await EndPoints.pref.getString(PrefKeys.username);
     if (stored === null) return;

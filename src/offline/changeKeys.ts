@@ -20,40 +20,17 @@ export function startImpliedBy(key: string): string | null {
   return key.startsWith('finish:') ? `start:${key.slice('finish:'.length)}` : null;
 }
 
-const idOf = (body: Record<string, unknown>, name: string): string | null => {
-  const value = body[name];
-  return typeof value === 'string' ? value : null;
-};
-
 /**
- * The keys a save of `url` with `body` stands for, once the backend has
- * accepted it; none for any other request. A start and a free match's close
- * send the same report, so either settles both.
+ * The keys whose waiting changes a save of `key` settles once the backend
+ * has accepted it directly. A start and a free match's close send the same
+ * report, so either settles both.
  */
-export function keysOfSave(url: string, body: string): string[] {
-  const endpoint = url.split('?')[0].split('/').pop();
-  if (endpoint !== 'updateAttendanceList' && endpoint !== 'saveAssessment') {
-    if (endpoint !== 'updateExerciseStatus') return [];
+export function keysSettledBy(key: string): string[] {
+  for (const [one, other] of [
+    ['start:', 'matchClose:'],
+    ['matchClose:', 'start:'],
+  ]) {
+    if (key.startsWith(one)) return [key, other + key.slice(one.length)];
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return [];
-  }
-  if (typeof value !== 'object' || value === null) return [];
-  const read = value as Record<string, unknown>;
-  const exercise = idOf(read, 'exerciseID');
-  const klass = idOf(read, 'classID');
-  if (exercise === null || klass === null) return [];
-  if (endpoint === 'updateAttendanceList') {
-    const program = idOf(read, 'programID');
-    return program === null ? [] : [attendanceKey(program, klass, exercise)];
-  }
-  if (endpoint === 'saveAssessment') {
-    const student = idOf(read, 'studentID');
-    return student === null ? [] : [resultKey(student, exercise, klass)];
-  }
-  if (read.hasFinished === true) return [statusKey('finish', exercise, klass)];
-  return [statusKey('start', exercise, klass), statusKey('matchClose', exercise, klass)];
+  return [key];
 }

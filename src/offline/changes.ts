@@ -1,97 +1,40 @@
-// The kinds of class saves the outbox holds: how repeats of one are
-// recognised, and how a waiting one is laid over what the backend still says.
-import { attendanceKey, resultKey, statusKey, type ChangeKind } from './changeKeys';
-import type { NewChange, OutgoingRequest, WaitingChange } from './outbox';
+// The waiting changes as the screens lay them over what the backend still
+// says: finding the one of a key, and its body as values. What a body holds
+// is read by the provider that built it, beside its encoder.
+import { attendanceKey, resultKey, statusKey } from './changeKeys';
+import type { WaitingChange } from './outbox';
 
 export { attendanceKey, resultKey, statusKey };
 
-export function change(
-  kind: ChangeKind,
+/** The change of `key` that still waits to be sent (a refused one does not); undefined when none. */
+export const waitingChange = (
+  changes: readonly WaitingChange[],
   key: string,
-  label: string,
-  request: OutgoingRequest,
-): NewChange {
-  return { kind, key, label, request };
-}
+): WaitingChange | undefined => changes.find((c) => c.key === key && !c.refused);
 
-/** The body of a waiting change as values (only for reading; the sent text is kept as it is). */
-function bodyOf(change: WaitingChange): Record<string, unknown> {
+/** Whether a change of any of `keys` still waits to be sent. */
+export const anyWaits = (changes: readonly WaitingChange[], keys: readonly string[]): boolean =>
+  keys.some((key) => waitingChange(changes, key) !== undefined);
+
+/** Whether a change whose key starts with `prefix` still waits to be sent. */
+export const waitsUnder = (changes: readonly WaitingChange[], prefix: string): boolean =>
+  changes.some((c) => c.key.startsWith(prefix) && !c.refused);
+
+/**
+ * The body of the change of `key` that waits, as values (only for reading;
+ * the sent text is kept as it is); null when none waits, {} when its body is
+ * not an object.
+ */
+export function waitingBody(
+  changes: readonly WaitingChange[],
+  key: string,
+): Record<string, unknown> | null {
+  const found = waitingChange(changes, key);
+  if (!found) return null;
   try {
-    const value: unknown = JSON.parse(change.body);
+    const value: unknown = JSON.parse(found.body);
     return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   } catch {
     return {};
   }
-}
-
-const waiting = (changes: readonly WaitingChange[], key: string) =>
-  changes.find((c) => c.key === key && !c.refused);
-
-/** The marks of a waiting attendance save, by student id; null when none waits. */
-export function waitingMarks(
-  changes: readonly WaitingChange[],
-  programId: string,
-  classId: string,
-  exerciseId: string,
-): Map<string, string> | null {
-  const found = waiting(changes, attendanceKey(programId, classId, exerciseId));
-  if (!found) return null;
-  const students = bodyOf(found).students;
-  if (typeof students !== 'object' || students === null) return null;
-  const marks = new Map<string, string>();
-  for (const [id, status] of Object.entries(students)) {
-    if (typeof status === 'string') marks.set(id, status);
-  }
-  return marks;
-}
-
-/** Whether an attendance save of the program waits (for any of its steps). */
-export function attendanceWaits(
-  changes: readonly WaitingChange[],
-  programId: string,
-  classId: string,
-): boolean {
-  const prefix = `attendance:${programId}:${classId}:`;
-  return changes.some((c) => c.key.startsWith(prefix) && !c.refused);
-}
-
-export interface WaitingResult {
-  marks: string;
-  seconds: string;
-  millis: string;
-}
-
-/** The typed result of a student that waits to be sent; null when none waits. */
-export function waitingResult(
-  changes: readonly WaitingChange[],
-  studentId: string,
-  exerciseId: string,
-  classId: string,
-): WaitingResult | null {
-  const found = waiting(changes, resultKey(studentId, exerciseId, classId));
-  if (!found) return null;
-  const data = bodyOf(found).marksData as Record<string, unknown> | undefined;
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    marks: textOf(data?.marks),
-    seconds: textOf(data?.timeSecond),
-    millis: textOf(data?.timeMiliSecond),
-  };
-}
-
-/**
- * Whether the exercise counts as done by a change that waits: its finish, a
- * free-match close, or for the attendance step the attendance save.
- */
-export function completionWaits(
-  changes: readonly WaitingChange[],
-  exerciseId: string,
-  programId: string,
-  classId: string,
-): boolean {
-  return [
-    statusKey('finish', exerciseId, classId),
-    statusKey('matchClose', exerciseId, classId),
-    attendanceKey(programId, classId, exerciseId),
-  ].some((key) => waiting(changes, key) !== undefined);
 }

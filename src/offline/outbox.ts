@@ -13,7 +13,7 @@ import { placeOf, readRecords, recordPrefix, userPrefix, type StoredRecord } fro
 import type { NewChange, Refusal, WaitingChange } from './outboxTypes';
 
 export type { ChangeKind };
-export type { NewChange, OutgoingRequest, Refusal, WaitingChange } from './outboxTypes';
+export type { BuiltSave, NewChange, OutgoingRequest, Refusal, WaitingChange } from './outboxTypes';
 
 let lastId = 0;
 // Ids and places made in two tabs in the same millisecond still differ.

@@ -33,9 +33,19 @@ export interface WaitingChange {
   refused?: Refusal;
 }
 
-export interface NewChange {
+/**
+ * A class save as the provider that owns it builds it, once: what it changes
+ * and the request that carries it. The same value goes to the send and,
+ * without a connection, to the outbox.
+ */
+export interface BuiltSave {
   kind: ChangeKind;
+  /** The thing it changes (see changeKeys): a newer save of it replaces or settles this one. */
   key: string;
-  label: string;
   request: OutgoingRequest;
+}
+
+/** A save to keep, with what the coach sees of it in the list of waiting changes. */
+export interface NewChange extends BuiltSave {
+  label: string;
 }

@@ -1,7 +1,9 @@
 import { EndPoints } from '../api/endpoints';
 import { encodeJson, type JsonValue } from '../api/json';
 import { currentOverlays, resetOverlaysForTests } from '../app/overlays';
-import { AssessmentProvider } from './assessments';
+import { resultKey } from '../offline/changeKeys';
+import { keptFor, storedBefore } from '../offline/outboxTesting';
+import { AssessmentProvider, resultSave, waitingResult } from './assessments';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -12,7 +14,7 @@ jest.mock('../api/endpoints', () => ({
 
 const httppost = jest.mocked(EndPoints.httppost);
 const save = (marks: string, seconds: string, millis: string) =>
-  new AssessmentProvider().updateExercise(marks, seconds, millis, '101', 'e 1', '11');
+  new AssessmentProvider().updateExercise(resultSave(marks, seconds, millis, '101', 'e 1', '11'));
 
 beforeEach(() => {
   httppost.mockReset();
@@ -56,4 +58,34 @@ test('the dialog is open while the save is under way, and a failed request rejec
   fail(new Error('offline'));
   await expect(saving).rejects.toThrow('offline');
   expect(currentOverlays()).toHaveLength(1);
+});
+
+describe('a waiting result, read back', () => {
+  test.each<[string, string, string]>([
+    ['8', '12', ''],
+    ['7.5', '', '340'],
+    ['08', '0', '05'],
+  ])(
+    'gives back marks %j, seconds %j and milliseconds %j as typed',
+    async (marks, seconds, millis) => {
+      const changes = await keptFor(resultSave(marks, seconds, millis, '101', 'e 1', '11'));
+      expect(waitingResult(changes, '101', 'e 1', '11')).toEqual({ marks, seconds, millis });
+      expect(waitingResult(changes, '7', 'e 1', '11')).toBeNull();
+    },
+  );
+
+  test('a result kept by the earlier version reads the same, and its body is built again as it was', () => {
+    const stored =
+      '{"studentID":"101","exerciseID":"e 1","classID":"11",' +
+      '"marksData":{"marks":"9","outOfMarks":"","timeSecond":"11","timeMiliSecond":"200"}}';
+    expect(encodeJson(resultSave('9', '11', '200', '101', 'e 1', '11').request.body)).toBe(stored);
+    const key = resultKey('101', 'e 1', '11');
+    const expected = { marks: '9', seconds: '11', millis: '200' };
+    expect(waitingResult([storedBefore('result', key, stored)], '101', 'e 1', '11')).toEqual(
+      expected,
+    );
+    expect(
+      waitingResult([storedBefore('result', key, stored, true)], '101', 'e 1', '11'),
+    ).toBeNull();
+  });
 });

@@ -1,17 +1,22 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonValue } from '../api/json';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
-import type { OutgoingRequest } from '../offline/outbox';
+import { resultKey, waitingBody } from '../offline/changes';
+import type { BuiltSave, WaitingChange } from '../offline/outbox';
+import { sendSave } from './saves';
 
-/** One student's result as typed; maps keep the key order the backend expects. */
-export function resultRequest(
+/**
+ * One student's result as typed; maps keep the key order the backend
+ * expects. `waitingResult` reads it back from a waiting one.
+ */
+export function resultSave(
   marks: string,
   seconds: string,
   millis: string,
   studentId: string,
   exerciseId: string,
   classId: string,
-): OutgoingRequest {
+): BuiltSave {
   const body = new Map<string, JsonValue>([
     ['studentID', studentId],
     ['exerciseID', exerciseId],
@@ -27,27 +32,48 @@ export function resultRequest(
       ]),
     ],
   ]);
-  return { url: EndPoints.saveAssessment, body };
+  return {
+    kind: 'result',
+    key: resultKey(studentId, exerciseId, classId),
+    request: { url: EndPoints.saveAssessment, body },
+  };
+}
+
+export interface WaitingResult {
+  marks: string;
+  seconds: string;
+  millis: string;
+}
+
+/** The typed result of a student that waits to be sent; null when none waits. */
+export function waitingResult(
+  changes: readonly WaitingChange[],
+  studentId: string,
+  exerciseId: string,
+  classId: string,
+): WaitingResult | null {
+  const body = waitingBody(changes, resultKey(studentId, exerciseId, classId));
+  if (body === null) return null;
+  const data = body.marksData as Record<string, unknown> | undefined;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    marks: textOf(data?.marks),
+    seconds: textOf(data?.timeSecond),
+    millis: textOf(data?.timeMiliSecond),
+  };
 }
 
 /** Saves one student's result for one assessment exercise. Keeps no state and never catches. */
 export class AssessmentProvider {
   /**
-   * Opens the progress dialog and sends the typed texts as they are; delivers
-   * the answer's "status" unchanged (absent reads as undefined). The dialog
-   * stays open whatever happens: the caller closes it.
+   * Opens the progress dialog and sends `save` (see `resultSave`), the
+   * typed texts as they are; delivers the answer's "status" unchanged
+   * (absent reads as undefined). The dialog stays open whatever happens:
+   * the caller closes it.
    */
-  async updateExercise(
-    marks: string,
-    seconds: string,
-    millis: string,
-    studentId: string,
-    exerciseId: string,
-    classId: string,
-  ): Promise<JsonValue | undefined> {
+  async updateExercise(save: BuiltSave): Promise<JsonValue | undefined> {
     this.showLoaderDialog();
-    const { url, body } = resultRequest(marks, seconds, millis, studentId, exerciseId, classId);
-    const answer = await EndPoints.httppost(url, body);
+    const answer = await sendSave(save);
     return answer.status;
   }
 

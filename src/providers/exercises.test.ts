@@ -5,7 +5,7 @@ import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import { ExerciseModel } from '../models/ExerciseModel';
 import { ProgramModel } from '../models/ProgramModel';
 import { CommonState } from '../state/CommonState';
-import { ExercisesProvider } from './exercises';
+import { ExercisesProvider, finishSave, matchCloseSave, startSave } from './exercises';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -251,11 +251,11 @@ describe('the start and finish reports', () => {
   test('the start is sent only once attendance was taken, keys in order', async () => {
     httppost.mockResolvedValue({ status: 200 });
     attendanceTaken('false');
-    await provider.updateExerciseOnStart('e1', 'p1', 's1', 'c1');
+    await provider.updateExerciseOnStart(startSave('e1', 'p1', 's1', 'c1'));
     expect(httppost).not.toHaveBeenCalled();
 
     attendanceTaken('true');
-    await provider.updateExerciseOnStart('e1', 'p1', 's1', 'c1');
+    await provider.updateExerciseOnStart(startSave('e1', 'p1', 's1', 'c1'));
     expect(httppost.mock.calls[0][0]).toBe('https://backend.test/test/updateExerciseStatus');
     expect(sentBody()).toBe(
       '{"exerciseID":"e1","programID":"p1","sportID":"s1","classID":"c1","hasFinished":false}',
@@ -269,7 +269,7 @@ describe('the start and finish reports', () => {
   ])('the finish is sent whatever the attendance; status %j gives %s', async (status, result) => {
     attendanceTaken('false');
     httppost.mockResolvedValueOnce({ status });
-    expect(await provider.updateExerciseOnFinish('e1', 'p1', 's1', 'c1')).toBe(result);
+    expect(await provider.updateExerciseOnFinish(finishSave('e1', 'p1', 's1', 'c1'))).toBe(result);
     expect(sentBody()).toBe(
       '{"exerciseID":"e1","programID":"p1","sportID":"s1","classID":"c1","hasFinished":true}',
     );
@@ -290,7 +290,7 @@ describe('updateExeriseOnModalClose', () => {
     }),
   ];
   const close = (list: ExerciseModel[]) =>
-    provider.updateExeriseOnModalClose('fm', list, 1, 'p1', 's1', 'c1');
+    provider.updateExeriseOnModalClose(matchCloseSave('fm', 'p1', 's1', 'c1'), list, 1);
 
   test('sends nothing and changes nothing before attendance was taken', async () => {
     attendanceTaken('false');

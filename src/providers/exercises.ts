@@ -6,9 +6,11 @@ import type { JsonObject, JsonValue } from '../api/json';
 import { list, object, text, textForm } from '../api/read';
 import { ExerciseVideoCard } from '../components/video/ExerciseVideoCard';
 import { ExerciseModel } from '../models/ExerciseModel';
-import type { OutgoingRequest } from '../offline/outbox';
+import { anyWaits, attendanceKey, statusKey } from '../offline/changes';
+import type { BuiltSave, OutgoingRequest, WaitingChange } from '../offline/outbox';
 import { CommonState } from '../state/CommonState';
 import { answerItems, has, itemObject, textFormOr } from './decoding';
+import { sendSave } from './saves';
 
 /** The video an exercise shows; the card makes and releases the player itself. */
 export interface ExerciseVideoPlayer {
@@ -80,35 +82,70 @@ function exerciseOf(item: JsonObject, images: string[]): ExerciseModel {
   });
 }
 
-/** An exercise's status report: its start (or a closed free match), or its finish. */
-export function statusRequest(
+type StatusKind = 'start' | 'finish' | 'matchClose';
+
+/**
+ * An exercise's status report: its start, a closed free match (the same
+ * report as a start), or its finish. What waits of them is read back by
+ * `completionWaits`, from their keys alone.
+ */
+function statusSave(
+  kind: StatusKind,
   exerciseId: string,
   programId: string,
   sportId: string,
   classId: string,
-  hasFinished: boolean,
-): OutgoingRequest {
+): BuiltSave {
   const body = new Map<string, JsonValue>([
     ['exerciseID', exerciseId],
     ['programID', programId],
     ['sportID', sportId],
     ['classID', classId],
-    ['hasFinished', hasFinished],
+    ['hasFinished', kind === 'finish'],
   ]);
-  return { url: EndPoints.updateexercise, body };
+  return {
+    kind,
+    key: statusKey(kind, exerciseId, classId),
+    request: { url: EndPoints.updateexercise, body },
+  };
 }
 
-const updateBody = (...args: Parameters<typeof statusRequest>) => statusRequest(...args).body;
+type StatusInputs = [exerciseId: string, programId: string, sportId: string, classId: string];
 
-/** The report an opened exercise sends first: its start, only when the opened program's attendance was taken. */
-export function startReport(
+/** The start report of an opened exercise. */
+export const startSave = (...inputs: StatusInputs) => statusSave('start', ...inputs);
+/** The finish of an exercise. */
+export const finishSave = (...inputs: StatusInputs) => statusSave('finish', ...inputs);
+/** The close of a free match. */
+export const matchCloseSave = (...inputs: StatusInputs) => statusSave('matchClose', ...inputs);
+
+/** A start or a free-match close is reported only once the opened program's attendance was taken. */
+const reportsStatus = () => CommonState.instance.openedProgramAttendanceTaken;
+
+/**
+ * The report an opened exercise sends first, as its page is pushed: its
+ * start (the request of `startSave`), only when the opened program's
+ * attendance was taken.
+ */
+export function startReport(...inputs: StatusInputs): OutgoingRequest | null {
+  return reportsStatus() ? startSave(...inputs).request : null;
+}
+
+/**
+ * Whether the exercise counts as done by a change that waits: its finish, a
+ * free-match close, or for the attendance step the attendance save.
+ */
+export function completionWaits(
+  changes: readonly WaitingChange[],
   exerciseId: string,
   programId: string,
-  sportId: string,
   classId: string,
-): OutgoingRequest | null {
-  if (!CommonState.instance.openedProgramAttendanceTaken) return null;
-  return statusRequest(exerciseId, programId, sportId, classId, false);
+): boolean {
+  return anyWaits(changes, [
+    statusKey('finish', exerciseId, classId),
+    statusKey('matchClose', exerciseId, classId),
+    attendanceKey(programId, classId, exerciseId),
+  ]);
 }
 
 /** Exercises of a program and their reports. Keeps no state and never catches. */
@@ -205,57 +242,37 @@ export class ExercisesProvider {
     ];
   }
 
-  /** Reports the start, only when the opened program's attendance was taken. */
-  async updateExerciseOnStart(
-    exerciseId: string,
-    programId: string,
-    sportId: string,
-    classId: string,
-  ): Promise<void> {
-    const report = startReport(exerciseId, programId, sportId, classId);
-    if (report) await EndPoints.httppost(report.url, report.body);
+  /** Sends `save` (see `startSave`), only when the opened program's attendance was taken. */
+  async updateExerciseOnStart(save: BuiltSave): Promise<void> {
+    if (reportsStatus()) await sendSave(save);
   }
 
-  /** Reports the finish, whatever the attendance; true when the backend took it. */
-  async updateExerciseOnFinish(
-    exerciseId: string,
-    programId: string,
-    sportId: string,
-    classId: string,
-  ): Promise<boolean> {
-    const answer = await EndPoints.httppost(
-      EndPoints.updateexercise,
-      updateBody(exerciseId, programId, sportId, classId, true),
-    );
+  /** Sends `save` (see `finishSave`), whatever the attendance; true when the backend took it. */
+  async updateExerciseOnFinish(save: BuiltSave): Promise<boolean> {
+    const answer = await sendSave(save);
     return answer.status === 200;
   }
 
   /**
-   * Reports a closed free match. Nothing is sent unless the opened program's
-   * attendance was taken (null). Otherwise the exercise shows "Completed" at
-   * once, before this returns; a refused report (false) or a failed one
-   * (rejection) puts the previous status back, so a failure never reads as
-   * success.
+   * Sends `save` (see `matchCloseSave`) for the free match at `index`.
+   * Nothing is sent unless the opened program's attendance was taken (null).
+   * Otherwise the exercise shows "Completed" at once, before this returns; a
+   * refused report (false) or a failed one (rejection) puts the previous
+   * status back, so a failure never reads as success.
    */
   async updateExeriseOnModalClose(
-    exerciseId: string,
+    save: BuiltSave,
     exercises: ExerciseModel[],
     index: number,
-    programId: string,
-    sportId: string,
-    classId: string,
   ): Promise<ModalCloseReport> {
     const exercise = exercises[index];
-    if (!CommonState.instance.openedProgramAttendanceTaken || exercise === undefined) return null;
+    if (!reportsStatus() || exercise === undefined) return null;
     const previous = exercise.status;
     // Set before the first await, so the caller can draw it at once.
     exercise.status = 'Completed';
     let answer: JsonObject;
     try {
-      answer = await EndPoints.httppost(
-        EndPoints.updateexercise,
-        updateBody(exerciseId, programId, sportId, classId, false),
-      );
+      answer = await sendSave(save);
     } catch (error) {
       exercise.status = previous;
       throw error;

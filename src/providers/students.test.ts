@@ -3,7 +3,15 @@ import { encodeJson, type JsonObject, type JsonValue } from '../api/json';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import type { AssessmentStudentModel } from '../models/AssessmentStudentModel';
 import type { AttendanceModel } from '../models/AttendanceModel';
-import { Students, type StatusMap } from './students';
+import { attendanceKey } from '../offline/changeKeys';
+import { keptFor, storedBefore } from '../offline/outboxTesting';
+import {
+  attendanceSave,
+  attendanceWaits,
+  Students,
+  waitingMarks,
+  type StatusMap,
+} from './students';
 
 jest.mock('../api/endpoints', () => ({
   EndPoints: {
@@ -118,9 +126,9 @@ describe('Students.updateAttandance', () => {
       ['7', 'P'],
       ['23', 'P'],
     ]);
-    await expect(new Students().updateAttandance('1102', '11', '110201', statuses)).resolves.toBe(
-      true,
-    );
+    await expect(
+      new Students().updateAttandance(attendanceSave('1102', '11', '110201', statuses)),
+    ).resolves.toBe(true);
     expect(vlLoadingScreen).toHaveBeenCalledWith('Updating...');
     const [url, body] = httppost.mock.calls[0];
     expect(url).toBe('https://backend.test/test/updateAttendanceList');
@@ -132,7 +140,7 @@ describe('Students.updateAttandance', () => {
 
   test('an empty map sends "students" as an empty object', async () => {
     httppost.mockResolvedValueOnce({ status: 200 });
-    await new Students().updateAttandance('1', '2', '3', new Map());
+    await new Students().updateAttandance(attendanceSave('1', '2', '3', new Map()));
     expect(encodeJson(httppost.mock.calls[0][1])).toContain('"students":{}');
   });
 
@@ -142,14 +150,16 @@ describe('Students.updateAttandance', () => {
     [{}, false],
   ])('an answer %j delivers %s', async (answer, accepted) => {
     httppost.mockResolvedValueOnce(answer);
-    await expect(new Students().updateAttandance('1', '2', '3', new Map())).resolves.toBe(accepted);
+    await expect(
+      new Students().updateAttandance(attendanceSave('1', '2', '3', new Map())),
+    ).resolves.toBe(accepted);
   });
 
   test('a failed request rejects, with the dialog left open for the caller', async () => {
     httppost.mockRejectedValueOnce(new Error('offline'));
-    await expect(new Students().updateAttandance('1', '2', '3', new Map())).rejects.toThrow(
-      'offline',
-    );
+    await expect(
+      new Students().updateAttandance(attendanceSave('1', '2', '3', new Map())),
+    ).rejects.toThrow('offline');
     expect(vlLoadingScreen).toHaveBeenCalledTimes(1);
   });
 });
@@ -212,5 +222,50 @@ describe('Students.getStudentList', () => {
     const { outcome, list } = await fetch(ok([rosterItem('1', 'Asha'), faulty]));
     await expect(outcome).rejects.toBeInstanceOf(TypeError);
     expect(list.map((s) => s.id)).toEqual(['1']);
+  });
+});
+
+describe('a waiting attendance save, read back', () => {
+  const STORED =
+    '{"programID":"1102","classID":"11","exerciseID":"110201",' +
+    '"students":{"101":"A","7":"P","23":"L"}}';
+
+  test.each<[string, [string, string][]]>([
+    [
+      'ids in the list order, integer-like among others',
+      [
+        ['101', 'A'],
+        ['7', 'P'],
+        ['23', 'L'],
+      ],
+    ],
+    ['no student', []],
+    [
+      'ids with spaces and colons',
+      [
+        ['a b', 'P'],
+        ['x:y', 'A'],
+      ],
+    ],
+  ])('gives back the marks the save was built with: %s', async (_case, marks) => {
+    const changes = await keptFor(attendanceSave('1102', '11', '110201', new Map(marks)));
+    expect(waitingMarks(changes, '1102', '11', '110201')).toEqual(new Map(marks));
+    expect(waitingMarks(changes, '1102', '11', '110202')).toBeNull();
+    expect(attendanceWaits(changes, '1102', '11')).toBe(true);
+    expect(attendanceWaits(changes, '1102', '12')).toBe(false);
+  });
+
+  test('a change kept by the earlier version reads as the same marks, and its body is built again as it was', async () => {
+    const statuses: StatusMap = new Map([
+      ['101', 'A'],
+      ['7', 'P'],
+      ['23', 'L'],
+    ]);
+    expect(encodeJson(attendanceSave('1102', '11', '110201', statuses).request.body)).toBe(STORED);
+    const before = storedBefore('attendance', attendanceKey('1102', '11', '110201'), STORED);
+    expect(waitingMarks([before], '1102', '11', '110201')).toEqual(statuses);
+    const refused = storedBefore('attendance', before.key, STORED, true);
+    expect(waitingMarks([refused], '1102', '11', '110201')).toBeNull();
+    expect(attendanceWaits([refused], '1102', '11')).toBe(false);
   });
 });

@@ -5,8 +5,10 @@ import { list, object, text } from '../api/read';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { AssessmentStudentModel } from '../models/AssessmentStudentModel';
 import { AttendanceModel } from '../models/AttendanceModel';
-import type { OutgoingRequest } from '../offline/outbox';
+import { attendanceKey, waitingBody, waitsUnder } from '../offline/changes';
+import type { BuiltSave, WaitingChange } from '../offline/outbox';
 import { itemObject } from './decoding';
+import { sendSave } from './saves';
 
 /**
  * Student id → presence status ("P" present, anything else absent), in the
@@ -65,13 +67,16 @@ export function* attendanceEntries(answer: JsonObject): Generator<AttendanceEntr
   }
 }
 
-/** The attendance save: the marks as they stand now, in the order of the list. */
-export function attendanceRequest(
+/**
+ * The attendance save: the marks as they stand now, in the order of the
+ * list. `waitingMarks` reads them back from a waiting one.
+ */
+export function attendanceSave(
   programId: string,
   classId: string,
   exerciseId: string,
   statuses: StatusMap,
-): OutgoingRequest {
+): BuiltSave {
   const body = new Map<string, JsonValue>([
     ['programID', programId],
     ['classID', classId],
@@ -79,8 +84,35 @@ export function attendanceRequest(
     // A copy: the marks as they stood when the coach confirmed.
     ['students', new Map<string, JsonValue>(statuses)],
   ]);
-  return { url: EndPoints.updateAttendance, body };
+  return {
+    kind: 'attendance',
+    key: attendanceKey(programId, classId, exerciseId),
+    request: { url: EndPoints.updateAttendance, body },
+  };
 }
+
+/** The marks of a waiting attendance save, by student id; null when none waits. */
+export function waitingMarks(
+  changes: readonly WaitingChange[],
+  programId: string,
+  classId: string,
+  exerciseId: string,
+): Map<string, string> | null {
+  const students = waitingBody(changes, attendanceKey(programId, classId, exerciseId))?.students;
+  if (typeof students !== 'object' || students === null) return null;
+  const marks = new Map<string, string>();
+  for (const [id, status] of Object.entries(students)) {
+    if (typeof status === 'string') marks.set(id, status);
+  }
+  return marks;
+}
+
+/** Whether an attendance save of the program waits (for any of its steps). */
+export const attendanceWaits = (
+  changes: readonly WaitingChange[],
+  programId: string,
+  classId: string,
+): boolean => waitsUnder(changes, attendanceKey(programId, classId, ''));
 
 /** The students of a class, their attendance and their assessment results. Keeps no state and never catches. */
 export class Students {
@@ -109,18 +141,13 @@ export class Students {
   }
 
   /**
-   * Opens the progress dialog and sends the marks; true when the backend
-   * accepted them. The dialog stays open whatever happens: the caller closes it.
+   * Opens the progress dialog and sends the marks of `save` (see
+   * `attendanceSave`); true when the backend accepted them. The dialog stays
+   * open whatever happens: the caller closes it.
    */
-  async updateAttandance(
-    programId: string,
-    classId: string,
-    exerciseId: string,
-    statuses: StatusMap,
-  ): Promise<boolean> {
+  async updateAttandance(save: BuiltSave): Promise<boolean> {
     this.showLoaderDialog();
-    const { url, body } = attendanceRequest(programId, classId, exerciseId, statuses);
-    const answer = await EndPoints.httppost(url, body);
+    const answer = await sendSave(save);
     return answer.status === 200;
   }
 

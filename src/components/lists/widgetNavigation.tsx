@@ -11,8 +11,8 @@ import type { AllAccessProgramsModel } from '../../models/AllAccessProgramsModel
 import type { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import type { CurriculumModel } from '../../models/CurriculumModel';
 import type { ProgramModel } from '../../models/ProgramModel';
-import { attendanceWaits } from '../../offline/changes';
 import { AttendanceProvider } from '../../providers/attendance';
+import { attendanceWaits } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';

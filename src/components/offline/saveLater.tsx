@@ -3,7 +3,7 @@
 import { showDialog, showMessage } from '../../app/navigator';
 import { Offline } from '../../offline/offline';
 import { offlineUser } from '../../offline/offlineUser';
-import type { NewChange } from '../../offline/outbox';
+import type { BuiltSave } from '../../offline/outbox';
 import { sendSoon } from '../../offline/sync';
 import { askPersistentStorage } from '../../platform/storagePersist';
 import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
@@ -38,14 +38,15 @@ export function askToSaveLater(): Promise<boolean> {
 }
 
 /**
- * Stores the change for the signed-in coach; resolves true once it is
- * written, false (with a message) when it could not be kept.
+ * Stores the save for the signed-in coach, shown in the list of waiting
+ * changes as `label`; resolves true once it is written, false (with a
+ * message) when it could not be kept.
  */
-export async function keepForLater(change: NewChange): Promise<boolean> {
+export async function keepForLater(save: BuiltSave, label: string): Promise<boolean> {
   const user = await offlineUser();
   if (user === null) return false;
   try {
-    await Offline.outbox.add(user, change);
+    await Offline.outbox.add(user, { ...save, label });
   } catch (error) {
     console.warn('Could not keep a change for later', String(error));
     showMessage('The change could not be stored on this phone. Please try again.');
@@ -62,11 +63,11 @@ export async function keepForLater(change: NewChange): Promise<boolean> {
  * change when told to. True when it is kept and the screen may go on. When
  * the store cannot take a change now, keeping is not offered at all.
  */
-export async function offerToSaveLater(change: NewChange): Promise<boolean> {
+export async function offerToSaveLater(save: BuiltSave, label: string): Promise<boolean> {
   if (!(await Offline.outbox.canStore())) {
     await tellCannotStore();
     return false;
   }
   if (!(await askToSaveLater())) return false;
-  return keepForLater(change);
+  return keepForLater(save, label);
 }

@@ -13,7 +13,7 @@ import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
-import { ExercisesProvider, type ExerciseDetails } from '../../providers/exercises';
+import { ExercisesProvider, startSave, type ExerciseDetails } from '../../providers/exercises';
 import { setUpBrowsing } from '../browsing/testing';
 import { AssessmentDetails } from './AssessmentDetails';
 
@@ -108,7 +108,7 @@ test('reports the start once and shows the exercise the details load brings', as
   withVideo[10] = <Text>video card</Text>;
   fetchDetails.mockResolvedValueOnce(withVideo);
   await open([' - ', '', '']);
-  expect(start.mock.calls).toEqual([['e1', 'p1202', '1', '11']]);
+  expect(start.mock.calls).toEqual([[startSave('e1', 'p1202', '1', '11')]]);
   expect(fetchDetails).toHaveBeenCalledTimes(1);
   expect(fetchDetails.mock.calls[0][0]).toBe('e1');
   expect(await screen.findByText('Sprint test')).toBeOnTheScreen();

@@ -18,9 +18,8 @@ import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
-import { change, resultKey, statusKey } from '../../offline/changes';
-import { AssessmentProvider, resultRequest } from '../../providers/assessments';
-import { ExercisesProvider, statusRequest, type ExerciseDetails } from '../../providers/exercises';
+import { AssessmentProvider, resultSave } from '../../providers/assessments';
+import { ExercisesProvider, startSave, type ExerciseDetails } from '../../providers/exercises';
 import { ExerciseContent, NO_EXERCISE, type ExerciseDisplay } from './ExerciseContent';
 import { acceptsMarks, acceptsTime, exceedsOutOfMarks, outOfMarksValue } from './resultInput';
 import { ResultFields } from './ResultFields';
@@ -72,19 +71,10 @@ export function AssessmentDetails() {
     started.current = true;
     // The start report's answer is not read, and its failure is not shown;
     // one that found no connection waits in the outbox.
-    exercises
-      .updateExerciseOnStart(exerciseId, programId, sportId, classId)
-      .catch((error: unknown) => {
-        if (!isConnectionProblem(error)) return;
-        void keepForLater(
-          change(
-            'start',
-            statusKey('start', exerciseId, classId),
-            `Start · ${exerciseName}`,
-            statusRequest(exerciseId, programId, sportId, classId, false),
-          ),
-        );
-      });
+    const report = startSave(exerciseId, programId, sportId, classId);
+    exercises.updateExerciseOnStart(report).catch((error: unknown) => {
+      if (isConnectionProblem(error)) void keepForLater(report, `Start · ${exerciseName}`);
+    });
   }, [exercises, exerciseId, exerciseName, programId, sportId, classId]);
 
   const { load } = usePendingLoad(
@@ -117,15 +107,9 @@ export function AssessmentDetails() {
       showMessage('Time sec or Time Millisecond is required');
       return;
     }
+    const save = resultSave(marks, seconds, millis, studentId, exerciseId, classId);
     try {
-      const status = await new AssessmentProvider().updateExercise(
-        marks,
-        seconds,
-        millis,
-        studentId,
-        exerciseId,
-        classId,
-      );
+      const status = await new AssessmentProvider().updateExercise(save);
       pop();
       if (status === 200) pop(true);
       // The typed values stay for another try.
@@ -136,14 +120,7 @@ export function AssessmentDetails() {
         showMessage(problemMessage(error));
         return;
       }
-      const kept = await offerToSaveLater(
-        change(
-          'result',
-          resultKey(studentId, exerciseId, classId),
-          `Result · ${exerciseName} · student ${studentId}`,
-          resultRequest(marks, seconds, millis, studentId, exerciseId, classId),
-        ),
-      );
+      const kept = await offerToSaveLater(save, `Result · ${exerciseName} · student ${studentId}`);
       if (kept) pop(true);
     }
   };

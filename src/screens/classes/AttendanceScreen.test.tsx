@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Text } from 'react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
+import type { JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef, pushNamed } from '../../app/navigator';
@@ -13,6 +14,7 @@ import { STUDENT_ROW_HEIGHT } from '../../components/VlStudentCard';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
+import type { BuiltSave } from '../../offline/outbox';
 import { shareFile } from '../../platform/shareFile';
 import { FileExportError } from '../../platform/shareFile.types';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
@@ -45,7 +47,11 @@ let loads: Load[];
 let saves: { statuses: string; settle: (outcome: boolean | Error) => Promise<void> }[];
 let logEvent: jest.SpyInstance;
 
+afterEach(resetEndPointsForTests);
+
 beforeEach(() => {
+  // The screen builds the save's request (its address too) before it sends.
+  EndPoints.baseUrl = 'https://backend.test/test/';
   loads = [];
   saves = [];
   drawnMarks.mockClear();
@@ -77,11 +83,9 @@ beforeEach(() => {
     });
   jest.spyOn(Students.prototype, 'updateAttandance').mockImplementation(function (
     this: Students,
-    _p,
-    _c,
-    _e,
-    statuses: StatusMap,
+    save: BuiltSave,
   ) {
+    const statuses = (save.request.body as Map<string, JsonValue>).get('students') as StatusMap;
     this.showLoaderDialog();
     return new Promise((resolve, reject) => {
       saves.push({

@@ -23,8 +23,7 @@ import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../platform/ui/Tappable';
 import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
-import { attendanceKey, change, waitingMarks } from '../../offline/changes';
-import { attendanceRequest, Students, type StatusMap } from '../../providers/students';
+import { attendanceSave, Students, waitingMarks, type StatusMap } from '../../providers/students';
 import { attendanceTable } from '../../records/classRecords';
 import { csvFileName } from '../../records/csv';
 import { exportCsv } from '../../records/exportCsv';
@@ -172,23 +171,17 @@ export function AttendanceScreen() {
 
   const confirm = async () => {
     VelunorLogger.logEvent('Attendance', 'User confirmed attendance');
+    const save = attendanceSave(programId, classId, exerciseId, statuses);
     let accepted: boolean;
     try {
-      accepted = await students.updateAttandance(programId, classId, exerciseId, statuses);
+      accepted = await students.updateAttandance(save);
     } catch (error) {
       pop();
       if (!isConnectionProblem(error)) {
         showMessage(problemMessage(error));
         return;
       }
-      const kept = await offerToSaveLater(
-        change(
-          'attendance',
-          attendanceKey(programId, classId, exerciseId),
-          `Attendance · ${BrowsingContext.programName}`,
-          attendanceRequest(programId, classId, exerciseId, statuses),
-        ),
-      );
+      const kept = await offerToSaveLater(save, `Attendance · ${BrowsingContext.programName}`);
       if (kept) attendanceTaken();
       return;
     }

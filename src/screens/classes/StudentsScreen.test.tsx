@@ -7,11 +7,10 @@ import { pop, pushNamed } from '../../app/navigator';
 import { useRouteArgs } from '../../app/routeHooks';
 import { renderStack } from '../../app/testing';
 import { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
-import { resultKey } from '../../offline/changes';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { shareFile } from '../../platform/shareFile';
-import { resultRequest } from '../../providers/assessments';
+import { resultSave } from '../../providers/assessments';
 import { Students } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -213,10 +212,8 @@ test('a result that waits to be sent shows over the older one, marked as waiting
   EndPoints.baseUrl = 'https://backend.test/test/';
   await EndPoints.pref.setString('username', COACH);
   const waiting = await Offline.outbox.add(COACH, {
-    kind: 'result',
-    key: resultKey('7', 'e1', '11'),
+    ...resultSave('9', '11', '200', '7', 'e1', '11'),
     label: 'Result',
-    request: resultRequest('9', '11', '200', '7', 'e1', '11'),
   });
   // Opened anew over this phone's store, as the roster is after a change was kept.
   await act(async () => pop());

@@ -24,7 +24,7 @@ import { Tappable } from '../../platform/ui/Tappable';
 import { ICON, MARK_PADDING } from '../../components/studentRowLook';
 import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
-import { waitingResult } from '../../offline/changes';
+import { waitingResult } from '../../providers/assessments';
 import { Students } from '../../providers/students';
 import { resultsTable } from '../../records/classRecords';
 import { csvFileName } from '../../records/csv';

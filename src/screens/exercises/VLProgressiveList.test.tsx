@@ -9,10 +9,9 @@ import { pop, systemBack } from '../../app/navigator';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
-import { statusKey } from '../../offline/changes';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
-import { ExercisesProvider, statusRequest } from '../../providers/exercises';
+import { ExercisesProvider, finishSave } from '../../providers/exercises';
 import { Students } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import {
@@ -309,10 +308,8 @@ describe('a finish that waits to be sent', () => {
     await show(list);
     await act(async () => {
       await Offline.outbox.add(COACH, {
-        kind: 'finish',
-        key: statusKey('finish', 'e1', 'c1'),
+        ...finishSave('e1', 'p1', 's1', 'c1'),
         label: 'Finish · Rondo',
-        request: statusRequest('e1', 'p1', 's1', 'c1', true),
       });
     });
     expect(row('Rondo, waiting to send, completed')).toBeOnTheScreen();

@@ -19,9 +19,8 @@ import { currentChanges, useWaitingChanges } from '../../components/offline/useW
 import { Tappable } from '../../platform/ui/Tappable';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
-import { change, completionWaits, statusKey } from '../../offline/changes';
 import type { WaitingChange } from '../../offline/outbox';
-import { ExercisesProvider, statusRequest } from '../../providers/exercises';
+import { completionWaits, ExercisesProvider, matchCloseSave } from '../../providers/exercises';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -208,14 +207,8 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
 
   const closeFreeMatch = (index: number) => {
     const exercise = exercises[index];
-    const report = new ExercisesProvider().updateExeriseOnModalClose(
-      exercise.id,
-      exercises,
-      index,
-      programId,
-      sportId,
-      classId,
-    );
+    const save = matchCloseSave(exercise.id, programId, sportId, classId);
+    const report = new ExercisesProvider().updateExeriseOnModalClose(save, exercises, index);
     redraw();
     report.then(
       (taken) => {
@@ -226,15 +219,7 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
       async (error: unknown) => {
         // Without a connection the close waits in the outbox, and the match counts as done.
         const kept =
-          isConnectionProblem(error) &&
-          (await keepForLater(
-            change(
-              'matchClose',
-              statusKey('matchClose', exercise.id, classId),
-              `Free match · ${exercise.name}`,
-              statusRequest(exercise.id, programId, sportId, classId, false),
-            ),
-          ));
+          isConnectionProblem(error) && (await keepForLater(save, `Free match · ${exercise.name}`));
         if (kept) exercise.status = 'Completed';
         redraw();
         if (!kept) showMessage(problemMessage(error));

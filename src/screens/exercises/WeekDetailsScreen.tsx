@@ -21,8 +21,7 @@ import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
 import { VlProgramCard } from '../../components/VlProgramCard';
-import { change, statusKey } from '../../offline/changes';
-import { ExercisesProvider, statusRequest } from '../../providers/exercises';
+import { ExercisesProvider, finishSave, startSave } from '../../providers/exercises';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -77,19 +76,10 @@ export function WeekDetailsScreen() {
     started.current = true;
     // Its answer is not read, and a failed report is not shown; one that
     // found no connection waits in the outbox.
-    provider
-      .updateExerciseOnStart(args.exerciseId, args.programId, args.sportId, args.classId)
-      .catch((error: unknown) => {
-        if (!isConnectionProblem(error)) return;
-        void keepForLater(
-          change(
-            'start',
-            statusKey('start', args.exerciseId, args.classId),
-            `Start · ${args.exerciseName}`,
-            statusRequest(args.exerciseId, args.programId, args.sportId, args.classId, false),
-          ),
-        );
-      });
+    const report = startSave(args.exerciseId, args.programId, args.sportId, args.classId);
+    provider.updateExerciseOnStart(report).catch((error: unknown) => {
+      if (isConnectionProblem(error)) void keepForLater(report, `Start · ${args.exerciseName}`);
+    });
   }, [args, provider]);
 
   const { load } = usePendingLoad(
@@ -119,14 +109,10 @@ export function WeekDetailsScreen() {
     VelunorLogger.logEvent('Exercise', 'User finished the opened exercise');
     void VLFireBaseAnalytics.logAppItemOpened('Tapped on Finish Exercise ', args.exerciseId);
     vlLoadingScreen('Updating...');
+    const save = finishSave(args.exerciseId, args.programId, args.sportId, args.classId);
     let message: string;
     try {
-      const done = await provider.updateExerciseOnFinish(
-        args.exerciseId,
-        args.programId,
-        args.sportId,
-        args.classId,
-      );
+      const done = await provider.updateExerciseOnFinish(save);
       if (done) {
         pop();
         pop(true);
@@ -136,14 +122,7 @@ export function WeekDetailsScreen() {
     } catch (error) {
       if (isConnectionProblem(error)) {
         pop();
-        const kept = await offerToSaveLater(
-          change(
-            'finish',
-            statusKey('finish', args.exerciseId, args.classId),
-            `Finish · ${args.exerciseName}`,
-            statusRequest(args.exerciseId, args.programId, args.sportId, args.classId, true),
-          ),
-        );
+        const kept = await offerToSaveLater(save, `Finish · ${args.exerciseName}`);
         if (kept) pop(true);
         return;
       }
