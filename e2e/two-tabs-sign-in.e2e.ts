@@ -94,8 +94,9 @@ test("coach A's tab renewing after coach B signed in in the other tab leaves B's
   await button(page, 'Football').click();
   await expect.poll(() => renewal.held.length).toBeGreaterThan(0);
 
-  // Meanwhile coach B signs in in the other tab.
+  // Meanwhile coach B signs in in the other tab, once the sign-out there has ended.
   await logOut(other);
+  await expect(other.getByPlaceholder('Phone Number')).toBeVisible();
   await signInWithForm(other, DEMO.unverified);
   await other.getByLabel('OTP', { exact: true }).fill(DEMO.unverified.otp);
   await other.getByRole('button', { name: 'Submit' }).click();
