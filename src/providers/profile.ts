@@ -1,6 +1,8 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { object, text } from '../api/read';
+import { sendFirst } from '../api/firstRequests';
+import type { FirstRequest } from '../api/readAhead';
 import { PrefKeys, SharedPref, storedNow, storeIsOpen } from '../api/sharedPref';
 
 /** The profile's fields, in the order of the list `getProfile` delivers. */
@@ -34,6 +36,13 @@ const detailsBody = (): JsonObject => ({
 /** The user-details body as the store holds it now; null before the store has been read. */
 export const userDetailsNow = (): JsonObject | null => (storeIsOpen() ? detailsBody() : null);
 
+/** The user-details request with the sign-in as the store holds it now (read it first). */
+export const userDetailsRequest = (): FirstRequest => ({
+  url: EndPoints.profile,
+  body: detailsBody(),
+  authorised: true,
+});
+
 /**
  * The user-details request, asked with the stored sign-in. The profile and
  * the user's identifier are both read from its answer.
@@ -41,7 +50,7 @@ export const userDetailsNow = (): JsonObject | null => (storeIsOpen() ? detailsB
 export async function postUserDetails(): Promise<JsonObject> {
   // Reading one value reads the whole store into memory, once.
   await new SharedPref().getString(PrefKeys.username);
-  return EndPoints.httppost(EndPoints.profile, detailsBody(), true);
+  return sendFirst(userDetailsRequest());
 }
 
 /** The signed-in coach's details. Keeps no state and never catches. */
@@ -49,9 +58,11 @@ export class ProfileProvider {
   /**
    * Six texts: full name, user type, contact number, e-mail address, postal
    * address and subscription status. Fails when any of them is not a text.
+   * Asked with `request` when a page's loader built it, else with the stored sign-in.
    */
-  async getProfile(): Promise<string[]> {
-    const payload = object(await postUserDetails(), 'payload');
+  async getProfile(request?: FirstRequest): Promise<string[]> {
+    const answer = request ? await sendFirst(request) : await postUserDetails();
+    const payload = object(answer, 'payload');
     return PROFILE_KEYS.map((key) => text(payload, key));
   }
 }
