@@ -44,13 +44,16 @@ export const userDetailsRequest = (): FirstRequest => ({
 });
 
 /**
- * The user-details request, asked with the stored sign-in. The profile and
- * the user's identifier are both read from its answer.
+ * The user-details request, asked with the stored sign-in (or `request`, as a
+ * page's loader built it from the store). The profile and the user's
+ * identifier are both read from its answer.
  */
-export async function postUserDetails(): Promise<JsonObject> {
-  // Reading one value reads the whole store into memory, once.
+export async function postUserDetails(request?: FirstRequest): Promise<JsonObject> {
+  // Reading one value reads the whole store into memory, once. Awaited also
+  // with a request built already, so that it leaves after the page's reads
+  // that were asked for before it, as those wait for the store too.
   await new SharedPref().getString(PrefKeys.username);
-  return sendFirst(userDetailsRequest());
+  return sendFirst(request ?? userDetailsRequest());
 }
 
 /** The signed-in coach's details. Keeps no state and never catches. */
@@ -61,8 +64,7 @@ export class ProfileProvider {
    * Asked with `request` when a page's loader built it, else with the stored sign-in.
    */
   async getProfile(request?: FirstRequest): Promise<string[]> {
-    const answer = request ? await sendFirst(request) : await postUserDetails();
-    const payload = object(answer, 'payload');
+    const payload = object(await postUserDetails(request), 'payload');
     return PROFILE_KEYS.map((key) => text(payload, key));
   }
 }
