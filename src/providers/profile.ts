@@ -3,7 +3,7 @@ import type { JsonObject } from '../api/json';
 import { object, text } from '../api/read';
 import { sendFirst } from '../api/firstRequests';
 import type { FirstRequest } from '../api/readAhead';
-import { PrefKeys, SharedPref, storedNow, storeIsOpen } from '../api/sharedPref';
+import { PrefKeys, SharedPref, storedNow } from '../api/sharedPref';
 
 /** The profile's fields, in the order of the list `getProfile` delivers. */
 const PROFILE_KEYS = [
@@ -32,9 +32,6 @@ const detailsBody = (): JsonObject => ({
   refreshToken: storedNow(PrefKeys.refreshToken),
   username: storedNow(PrefKeys.username),
 });
-
-/** The user-details body as the store holds it now; null before the store has been read. */
-export const userDetailsNow = (): JsonObject | null => (storeIsOpen() ? detailsBody() : null);
 
 /** The user-details request with the sign-in as the store holds it now (read it first). */
 export const userDetailsRequest = (): FirstRequest => ({
