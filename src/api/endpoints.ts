@@ -19,7 +19,7 @@ import {
   withQuery,
 } from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
-import { anyStarted, readKey, sendKey, startReadAhead, takeReadAhead } from './readAhead';
+import { anyStarted, requestKey, startReadAhead, takeReadAhead } from './readAhead';
 import {
   PrefKeys,
   SharedPref,
@@ -39,7 +39,7 @@ const startedSendKey = (
   body: JsonObject | Map<string, JsonValue> | EncodedJson,
   authorised: boolean,
 ): string =>
-  storeIsOpen() ? sendKey(storedNow(PrefKeys.username), url, encodeJson(body), authorised) : '';
+  storeIsOpen() ? requestKey(storedNow(PrefKeys.username), { url, body, authorised }) : '';
 
 export class EndPoints {
   /** Carries every request; tests put a fake or a local server behind it. */
@@ -163,7 +163,7 @@ export class EndPoints {
     const user = await EndPoints.pref.getString(PrefKeys.username);
     const signIn = signInMark();
     const address = withQuery(url, query);
-    const started = takeReadAhead(readKey(user, address, authorised));
+    const started = takeReadAhead(requestKey(user, { url, query, authorised }));
     return readThrough(() => started ?? httpGet(ctx, url, query, authorised), {
       kept: Offline.kept,
       user: user === null ? null : offlineKeyOf(user),
@@ -185,7 +185,7 @@ export class EndPoints {
     authorised: boolean = true,
   ): Promise<void> {
     const ctx = EndPoints.context();
-    const key = readKey(storedNow(PrefKeys.username), withQuery(url, query), authorised);
+    const key = requestKey(storedNow(PrefKeys.username), { url, query, authorised });
     return startReadAhead(key, () => httpGet(ctx, url, query, authorised));
   }
 

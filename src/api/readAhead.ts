@@ -4,7 +4,17 @@
 // being drawn, not after. A read nobody takes over soon is forgotten; a
 // write, once sent, is never sent again by the page that takes it.
 import { TAKE_WITHIN_MS } from '../platform/ui/timing';
-import type { DecodedAnswer } from './requests';
+import { encodeJson, type EncodedJson, type JsonObject, type JsonValue } from './json';
+import { withQuery, type DecodedAnswer, type QueryMap } from './requests';
+
+/**
+ * A request a page sends first, as its loader builds it: a GET of `url` with
+ * the pairs of `query` appended, or a POST of `body` to it. The page's own
+ * send and the send started ahead of it both take it from the same loader.
+ */
+export type FirstRequest =
+  | { url: string; query?: QueryMap; authorised: boolean }
+  | { url: string; body: JsonObject | Map<string, JsonValue> | EncodedJson; authorised: boolean };
 
 interface Started {
   answer: Promise<DecodedAnswer>;
@@ -26,6 +36,22 @@ export const sendKey = (
   body: string,
   authorised: boolean,
 ): string => `${readKey(user, address, authorised)}\n${body}`;
+
+/** A GET of `url`, its query written in. */
+export const getRequest = (url: string, authorised = true): FirstRequest => ({ url, authorised });
+
+/** The address with its query, as it goes out. */
+const addressOf = (request: { url: string; query?: QueryMap }): string =>
+  request.query ? withQuery(request.url, request.query) : request.url;
+
+/**
+ * Where a request waits once started ahead, and where the page's own send
+ * looks for it: the one key of both.
+ */
+export const requestKey = (user: string | null, request: FirstRequest): string =>
+  'body' in request
+    ? sendKey(user, request.url, encodeJson(request.body), request.authorised)
+    : readKey(user, addressOf(request), request.authorised);
 
 const fresh = (waiting: Started, now: number) =>
   waiting.lasting || now - waiting.at <= TAKE_WITHIN_MS;

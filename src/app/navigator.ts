@@ -63,6 +63,13 @@ let ahead: { page: StackName; params: StackParams } | null = null;
  * replace or replaceAll) then only shows it. Nothing of it runs until then,
  * its first reads included. Returns the way to stop this, or take the page
  * away, when it will not open.
+ *
+ * A page that can be drawn ahead draws without side effects: its drawing
+ * writes none of the app's shared values (BrowsingContext, CommonState,
+ * BottomIndex, ...), since it may come long before its opening, or never be
+ * opened. What it writes of them it writes when it opens (in an effect, held
+ * back until then), and it reads them then too, not while drawing, where what
+ * they hold at its opening can differ.
  */
 export function drawAhead(page: StackName, args: readonly unknown[] = []): () => void {
   let stopped = false;

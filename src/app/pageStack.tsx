@@ -81,7 +81,8 @@ export function useShownListener(onShown: () => void): () => boolean {
 
 /**
  * The native stack draws a page only once it is pushed, so no page is drawn
- * ahead here (see the web stack's drawAhead).
+ * ahead here (see the web stack's drawAhead). Pages are still written for it:
+ * a page writes the app's shared values when it opens, never while drawing.
  */
 export function drawAhead(_name: StackName, _params: StackParams): boolean {
   return false;

@@ -5,6 +5,9 @@
 // slow phone waits for every byte of it before the login screen appears.
 // It offers the same few calls the navigator and the pages use. Device twin:
 // pageStack.tsx; what both offer is in pageStack.types.ts.
+// A page drawn ahead (drawAhead) is drawn long before it opens, if it ever
+// does: a page that can be drawn ahead writes the app's shared values only
+// when it opens, and reads them then, never while drawing.
 import {
   Activity,
   createContext,
@@ -126,7 +129,8 @@ function setState(next: StackState): void {
 
 /**
  * Draws a page before it is opened, hidden and without running its effects
- * (so it sends nothing), while the coach is busy elsewhere. Opening it later
+ * (so it sends nothing, and writes nothing a page drawn ahead must leave
+ * alone: see the navigator's drawAhead), while the coach is busy elsewhere. Opening it later
  * with the same inputs object only shows it and runs its effects, as any
  * opening would. Returns false where a page cannot be drawn ahead.
  */

@@ -3,6 +3,8 @@ import { createElement, type ReactElement } from 'react';
 
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject, JsonValue } from '../api/json';
+import { sendFirst } from '../api/firstRequests';
+import { getRequest, type FirstRequest } from '../api/readAhead';
 import { list, object, text, textForm } from '../api/read';
 import { ExerciseVideoCard } from '../components/video/ExerciseVideoCard';
 import { ExerciseModel } from '../models/ExerciseModel';
@@ -45,6 +47,12 @@ export const exerciseListUrl = (programId: string, classId: string, allAccess: b
 /** The address of one exercise's details. */
 export const exerciseDetailsUrl = (exerciseId: string): string =>
   `${EndPoints.exercisedetails}${idPart(exerciseId)}`;
+
+/** The read of one exercise's details. */
+export const exerciseDetailsRequest = (exerciseId: string): FirstRequest => ({
+  ...getRequest(exerciseDetailsUrl(exerciseId)),
+  query: new Map(),
+});
 
 /** The first entry of a "Videos" list, "" when there is none. */
 function firstVideo(videos: JsonValue[]): string {
@@ -209,8 +217,12 @@ export class ExercisesProvider {
   }
 
   /** The 12 entries of one exercise; the video card is sized to `width`. */
-  async fetchExerciseDetails(exerciseId: string, width: number): Promise<ExerciseDetails> {
-    const answer = await EndPoints.httpget(exerciseDetailsUrl(exerciseId), new Map());
+  async fetchExerciseDetails(
+    exerciseId: string,
+    width: number,
+    request: FirstRequest = exerciseDetailsRequest(exerciseId),
+  ): Promise<ExerciseDetails> {
+    const answer = await sendFirst(request);
     if (answer.status !== 200) {
       return [exerciseId, '', '', '', '', '', '', '', [], null, null, []];
     }

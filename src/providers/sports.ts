@@ -1,6 +1,8 @@
 import { EndPoints } from '../api/endpoints';
 import { isJsonObject, type JsonValue } from '../api/json';
 import { list, object, text } from '../api/read';
+import { sendFirst } from '../api/firstRequests';
+import { getRequest, type FirstRequest } from '../api/readAhead';
 import { SportModel } from '../models/SportModel';
 
 /** One item of "getSports" as a sport record; any field that is not a text fails the load. */
@@ -16,11 +18,14 @@ function sportOf(item: JsonValue): SportModel {
   });
 }
 
+/** The sports' read. */
+export const sportsRequest = (): FirstRequest => getRequest(EndPoints.sports);
+
 /** The sports offered to the coach. Keeps no state and never catches. */
 export class SportProvider {
   /** The sports in answer order; empty when the backend's "status" is not 200. */
-  async fetchDashBoardData(): Promise<SportModel[]> {
-    const answer = await EndPoints.httpget(EndPoints.sports);
+  async fetchDashBoardData(request: FirstRequest = sportsRequest()): Promise<SportModel[]> {
+    const answer = await sendFirst(request);
     // Whole answers stay out of a release build's log.
     if (__DEV__) console.debug('getSports answer', answer);
     if (answer.status !== 200) return [];

@@ -1,5 +1,7 @@
 import { EndPoints } from '../api/endpoints';
 import type { JsonObject, JsonValue } from '../api/json';
+import { sendFirst } from '../api/firstRequests';
+import { getRequest, type FirstRequest } from '../api/readAhead';
 import { ApiError } from '../api/problems';
 import { list, object, text } from '../api/read';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
@@ -26,6 +28,14 @@ export const attendanceListUrl = (programId: string, classId: string): string =>
 /** The address of a class's roster with its results for one exercise. */
 export const rosterUrl = (classId: string, exerciseId: string): string =>
   `${EndPoints.studentsList}${idPart(classId)}&exerciseID=${idPart(exerciseId)}`;
+
+/** The read of a class's attendance list for a program. */
+export const attendanceListRequest = (programId: string, classId: string): FirstRequest =>
+  getRequest(attendanceListUrl(programId, classId));
+
+/** The read of a class's roster for one exercise. */
+export const rosterRequest = (classId: string, exerciseId: string): FirstRequest =>
+  getRequest(rosterUrl(classId, exerciseId));
 
 /** The value under `key` when present and not null, as an object; undefined otherwise. */
 function detailOf(item: JsonObject, key: string): JsonObject | undefined {
@@ -128,8 +138,9 @@ export class Students {
     classId: string,
     target: AttendanceModel[],
     statuses: StatusMap,
+    request: FirstRequest = attendanceListRequest(programId, classId),
   ): Promise<AttendanceModel[]> {
-    const answer = await EndPoints.httpget(attendanceListUrl(programId, classId));
+    const answer = await sendFirst(request);
     if (answer.status !== 200) throw refusedList(answer);
     for (const { id, name, recorded } of attendanceEntries(answer)) {
       const status = recorded ?? 'P';
@@ -166,8 +177,9 @@ export class Students {
     classId: string,
     exerciseId: string,
     target: AssessmentStudentModel[],
+    request: FirstRequest = rosterRequest(classId, exerciseId),
   ): Promise<AssessmentStudentModel[]> {
-    const answer = await EndPoints.httpget(rosterUrl(classId, exerciseId));
+    const answer = await sendFirst(request);
     if (answer.status !== 200) throw refusedList(answer);
     for (const value of list(object(answer, 'data'), 'Items')) {
       const item = itemObject(value, 'student');

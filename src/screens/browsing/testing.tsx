@@ -18,7 +18,8 @@ export interface StartedLoad<T> {
 }
 
 /**
- * Stands in for a provider method whose last parameter is the list to fill.
+ * Stands in for a provider method whose last parameter is the list to fill,
+ * or, where the page's loader gave it, the request it reads that list with.
  * Returns the loads started so far, in order.
  */
 export function fakeLoads<T>(target: object, method: string): StartedLoad<T>[] {
@@ -26,9 +27,10 @@ export function fakeLoads<T>(target: object, method: string): StartedLoad<T>[] {
   jest.spyOn(target as Record<string, () => unknown>, method).mockImplementation(
     (...params: unknown[]) =>
       new Promise((resolve, reject) => {
-        const list = params[params.length - 1] as T[];
+        const given = Array.isArray(params[params.length - 1]) ? params : params.slice(0, -1);
+        const list = given[given.length - 1] as T[];
         started.push({
-          params: params.slice(0, -1),
+          params: given.slice(0, -1),
           answer: (items) =>
             act(async () => {
               list.length = 0;

@@ -31,6 +31,8 @@ import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
+import { requestsOrNone } from '../pageLoader';
+import { attendanceReads } from './classReads';
 import { MarkBook } from './markBook';
 
 /** Said when the backend answers the save with anything but 200. */
@@ -119,7 +121,14 @@ export function AttendanceScreen() {
   const { load, reload } = usePendingLoad(async () => {
     try {
       // Each attempt starts from nothing: rows of a failed one are not kept.
-      return await students.fetchAttendance(programId, classId, emptied(list), cleared(statuses));
+      const first = requestsOrNone(attendanceReads, args);
+      return await students.fetchAttendance(
+        programId,
+        classId,
+        emptied(list),
+        cleared(statuses),
+        first.list,
+      );
     } finally {
       // Marks confirmed without a connection show until the backend has them.
       const waiting = waitingMarks(await storedChanges(), programId, classId, exerciseId);

@@ -32,6 +32,8 @@ import { exportCsv } from '../../records/exportCsv';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { AttendanceTitles } from './AttendanceTitles';
+import { requestsOrNone } from '../pageLoader';
+import { studentsReads } from './classReads';
 import { sharedOutOfMarks } from './resultInput';
 import { matchingStudents, StudentSearch } from './StudentSearch';
 
@@ -120,7 +122,8 @@ export function StudentsScreen() {
 
   const { load, reload } = usePendingLoad(async () => {
     try {
-      return await students.getStudentList(classId, exerciseId, emptied(list));
+      const first = requestsOrNone(studentsReads, args);
+      return await students.getStudentList(classId, exerciseId, emptied(list), first.roster);
     } finally {
       // Results saved without a connection show until the backend has them.
       const changes = await storedChanges();

@@ -68,10 +68,12 @@ const ITEMS: readonly NavItem[] = [
 ];
 
 /**
- * The home screen as a dashboard body. Its key never changes, so a new one in
- * place of a shown home screen keeps that screen and its loaded data.
+ * The home screen as a dashboard body: under the Home tab, which it is told
+ * rather than reads, since a dashboard is drawn before it opens. Its key never
+ * changes, so a new one in place of a shown home screen keeps that screen and
+ * its loaded data.
  */
-export const newHomeScreen = (): ReactElement => <HomeScreen key="home" />;
+export const newHomeScreen = (): ReactElement => <HomeScreen key="home" tab="home" />;
 
 let planScreens = 0;
 /** A plan screen with a key of its own, so that every tab tap starts one afresh. */

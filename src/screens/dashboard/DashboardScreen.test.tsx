@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { memoryAnalytics } from '../../platform/analytics';
@@ -9,17 +9,22 @@ import { Globals } from '../../state/Globals';
 import { NAV_SELECTED, NAV_UNSELECTED } from './BottomNavCustom';
 import { DashboardScreen } from './DashboardScreen';
 
-// Stand-ins that count how often a body screen starts afresh.
+// Stand-ins that count how often a body screen starts afresh, and the tab
+// each body was drawn under, with what the app's shared values held then.
 const mockMounts = { home: 0, plan: 0 };
+const mockDrawn: { tab?: string; shared: [number, string] }[] = [];
 
 function mockBody(kind: 'home' | 'plan') {
-  return function Body() {
+  return function Body({ tab }: { tab?: string }) {
+    mockDrawn.push({ tab, shared: [mockIndex.primary, mockBrowsing.selectedTab] });
     useEffect(() => {
       mockMounts[kind]++;
     }, []);
     return <Text>{`${kind} body`}</Text>;
   };
 }
+const mockIndex = BottomIndex;
+const mockBrowsing = BrowsingContext;
 
 jest.mock('./HomeScreen', () => ({ HomeScreen: mockBody('home') }));
 jest.mock('../info/SubscribeToPlan', () => ({ SubscribeToPlan: mockBody('plan') }));
@@ -29,6 +34,7 @@ let shareApp: jest.SpyInstance;
 beforeEach(() => {
   mockMounts.home = 0;
   mockMounts.plan = 0;
+  mockDrawn.length = 0;
   memoryAnalytics.clear();
   BottomIndex.primary = -1;
   BrowsingContext.selectedTab = '';
@@ -116,5 +122,41 @@ describe('DashboardScreen', () => {
     expect(BottomIndex.primary).toBe(3);
     expect(highlighted()).toEqual(['Share']);
     expect(labelColour('All access')).toBe(NAV_UNSELECTED);
+  });
+
+  test('drawn ahead it writes nothing shared; opened, it is on Home with the tab "home"', () => {
+    // A fresh start: nothing chosen yet; or the values a last dashboard left.
+    for (const [primary, tab] of [
+      [-1, ''],
+      [2, 'attendance'],
+    ] as const) {
+      BottomIndex.primary = primary;
+      BrowsingContext.selectedTab = tab;
+      mockDrawn.length = 0;
+      const view = render(
+        <Activity mode="hidden">
+          <DashboardScreen />
+        </Activity>,
+      );
+      // Drawn, hidden, as the page stack draws a page ahead of its opening.
+      expect(mockDrawn.length).toBeGreaterThan(0);
+      expect(BottomIndex.primary).toBe(primary);
+      expect(BrowsingContext.selectedTab).toBe(tab);
+
+      act(() =>
+        view.rerender(
+          <Activity mode="visible">
+            <DashboardScreen />
+          </Activity>,
+        ),
+      );
+      expect(BottomIndex.primary).toBe(0);
+      expect(BrowsingContext.selectedTab).toBe('home');
+      expect(screen.getByText('home body')).toBeTruthy();
+      expect(highlighted()).toEqual(['Home']);
+      // Its first drawing was under Home, told so rather than reading the shared tab.
+      expect(mockDrawn[0]).toEqual({ tab: 'home', shared: [primary, tab] });
+      view.unmount();
+    }
   });
 });

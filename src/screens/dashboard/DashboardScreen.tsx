@@ -1,5 +1,5 @@
 // Where a signed-in coach lands: one tab screen in the body, the bottom bar below.
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,27 +9,25 @@ import { BottomIndex } from '../../state/BottomIndex';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { BottomNavCustom, newHomeScreen } from './BottomNavCustom';
 
-function startOnHome(): void {
+/** What the rest of the app reads of a dashboard that has opened: Home is the chosen tab. */
+function openOnHome(): void {
   BottomIndex.primary = 0;
-}
-
-/** The body while Home is the chosen tab; the home screen's heading reads the tab. */
-function homeBody(): ReactElement {
   BrowsingContext.selectedTab = 'home';
-  return newHomeScreen();
 }
 
+/**
+ * Drawn ahead (behind the login screen on web), so its drawing writes nothing
+ * of the app's shared values: it writes them as it opens, when its effects
+ * first run, and until then reads none of them.
+ */
 export function DashboardScreen() {
-  // A new dashboard always opens on Home, whatever the last one showed.
-  useState(startOnHome);
-  const [newCon, setNewCon] = useState<ReactElement>(newHomeScreen);
-
-  // While Home is the chosen tab every build shows a home screen; it is the
-  // same one, so it keeps what it has loaded.
-  const body = BottomIndex.primary === 0 ? homeBody() : newCon;
+  // A new dashboard always opens on Home, whatever the last one showed; the
+  // home screen keeps its key, so a tap on Home keeps what it has loaded.
+  const [body, setBody] = useState<ReactElement>(newHomeScreen);
+  useEffect(openOnHome, []);
 
   /** Puts `screen` in the body. */
-  const assignVariable = useCallback((screen: ReactElement) => setNewCon(() => screen), []);
+  const assignVariable = useCallback((screen: ReactElement) => setBody(() => screen), []);
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
@@ -92,12 +93,12 @@ afterEach(async () => {
 
 let homeClosed: Promise<unknown>;
 
-async function openHome() {
+async function openHome(Home: (props: object) => ReactElement = HomeScreen) {
   render(
     <AppNavigator
       screens={{
         splashScreen: () => <Text>start</Text>,
-        homeScreen: HomeScreen,
+        homeScreen: Home,
         detailsScreen: Details,
       }}
       initialRoute="splashScreen"
@@ -262,6 +263,18 @@ describe('HomeScreen sport tap', () => {
     expect(screen.queryByText('details page')).toBeNull();
     expect(BrowsingContext.sportName).toBe('');
   });
+
+  // As the dashboard draws it, perhaps ahead of its opening, before the tab is written.
+  test.each(['', 'attendance'])(
+    "under the dashboard's Home tab it is headed for Home whatever the shared tab holds (%j)",
+    async (tab) => {
+      BrowsingContext.selectedTab = tab;
+      await openHome(() => <HomeScreen tab="home" />);
+      expect(screen.getByText('Sports We offer')).toBeTruthy();
+      expect(screen.queryByText('Take Attendance')).toBeNull();
+      expect(BrowsingContext.selectedTab).toBe(tab);
+    },
+  );
 
   test('a card whose picture fails to load shows without it and still opens', async () => {
     await openHome();

@@ -24,6 +24,8 @@ import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { requestsOrNone } from '../pageLoader';
+import { dashboardReads } from './dashboardReads';
 import { VLSportCard } from './VLSportCard';
 import { VlQuoteCard } from './VlQuoteCard';
 
@@ -51,24 +53,29 @@ function holdOpenedSport(sport: SportModel): void {
   CommonState.instance.openedSport = sport;
 }
 
-export function HomeScreen() {
+/**
+ * `tab`: the dashboard tab it is drawn under; a home screen opened as a page
+ * of its own reads the one chosen last.
+ */
+export function HomeScreen({ tab }: { tab?: string }) {
   const [quote, setQuote] = useState('');
   const [sports, setSports] = useState<SportModel[]>([]);
 
   // Once per home screen, all at once: each answer fills only its own part,
   // and a failed one leaves that part as it was.
   const readAll = () => {
+    const first = requestsOrNone(dashboardReads, []);
     // Answered already when the page is shown after them (see the sign-in),
     // they are drawn in the page's first frame.
-    new QuoteProvider().getQuote().then(
+    new QuoteProvider().getQuote(first.quote).then(
       (q) => drawNow(() => setQuote(q.description)),
       () => undefined,
     );
-    new SportProvider().fetchDashBoardData().then(
+    new SportProvider().fetchDashBoardData(first.sports).then(
       (list) => drawNow(() => setSports(list)),
       () => undefined,
     );
-    new ProfileProvider().getProfile().then(
+    new ProfileProvider().getProfile(first.profile ?? undefined).then(
       (profile) => {
         BrowsingContext.subscriptionStatus = profile[ProfileIndex.subscriptionActive];
       },
@@ -88,7 +95,8 @@ export function HomeScreen() {
     pop(true);
   });
 
-  const heading = BrowsingContext.selectedTab === 'home' ? 'Sports We offer' : 'Take Attendance';
+  const heading =
+    (tab ?? BrowsingContext.selectedTab) === 'home' ? 'Sports We offer' : 'Take Attendance';
 
   const answers = useMemo(() => ({ quote, sports }), [quote, sports]);
   // The page is drawn again only for another heading: an answer redraws just

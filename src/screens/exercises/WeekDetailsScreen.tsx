@@ -30,6 +30,8 @@ import { openDetailScreen } from './DetailScreen';
 import { readExerciseArgs } from './exerciseArgs';
 import { ExerciseImages } from './ExerciseImages';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
+import { requestsOrNone } from '../pageLoader';
+import { weekDetailsReads } from './weekDetailsReads';
 
 const SCREEN_NAME = 'Exercise_Details_Screen';
 const BLACK = '#000000';
@@ -82,10 +84,10 @@ export function WeekDetailsScreen() {
     });
   }, [args, provider]);
 
-  const { load } = usePendingLoad(
-    () => provider.fetchExerciseDetails(args.exerciseId, SizeConfig.screenWidth),
-    'once',
-  );
+  const { load } = usePendingLoad(() => {
+    const { details } = requestsOrNone(weekDetailsReads, routeArgs);
+    return provider.fetchExerciseDetails(args.exerciseId, SizeConfig.screenWidth, details);
+  }, 'once');
   const shown: Shown =
     load.state === 'delivered'
       ? {
