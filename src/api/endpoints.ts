@@ -7,7 +7,7 @@ import { noticeScope } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey, readThrough } from '../offline/offlineReads';
 import { offlineKeyOf } from '../offline/offlineUser';
-import { encodeJson, type EncodedJson, type JsonObject, type JsonValue } from './json';
+import { type EncodedJson, type JsonObject, type JsonValue } from './json';
 import { JWTHelper } from './jwt';
 import {
   DecodedAnswer,
