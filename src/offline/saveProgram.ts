@@ -181,11 +181,6 @@ export async function saveProgram(
   return { kind: 'saved', bytes };
 }
 
-/** Forgets which programs `user` saved; for the sign-out, beside the kept answers. */
-export function clearSavedPrograms(user: string): Promise<void> {
-  return Offline.saved.clear(user);
-}
-
 /** "1.2 MB", or "48 KB" under a tenth of a megabyte. */
 export function sizeText(bytes: number): string {
   const mb = bytes / (1024 * 1024);

@@ -22,7 +22,6 @@ import { clearNotices } from '../offline/keptNotices';
 import { Offline } from '../offline/offline';
 import { postReadKey } from '../offline/offlineReads';
 import { offlineKeyOf, offlineUser } from '../offline/offlineUser';
-import { clearSavedPrograms } from '../offline/saveProgram';
 import { forgetAnalyticsUser } from '../platform/analytics';
 import { deleteExportedFiles } from '../platform/shareFile';
 import { FIRST_ANSWERS_MS } from '../platform/ui/timing';
@@ -246,7 +245,9 @@ async function forgetOfflineData(users: readonly string[]): Promise<number> {
       const [changes] = await Promise.all([
         Offline.outbox.clearUser(user).catch(() => 0),
         Offline.kept.clearUser(user).catch(() => undefined),
-        clearSavedPrograms(user).catch(() => undefined),
+        // The saved programs' marks, straight from their store: the module that
+        // saves programs (and the picture cache with it) stays out of the first load.
+        Offline.saved.clear(user).catch(() => undefined),
       ]);
       return changes;
     }),
