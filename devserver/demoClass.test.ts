@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The demo class: its size is a setting, its students are "1".."N" in order,
+// The demo class: its size is a setting, its students (ids "1".."N") come in order,
 // and it is reached like any other class of the coach.
 import type { JsonObject, JsonValue } from './json';
 import { startServer } from './server';
@@ -65,6 +65,13 @@ describe.each([
     const ids = Array.from({ length: expected }, (_, i) => String(i + 1));
     const attendance = await demo.read('getAttendanceList?programID=1501&classID=15');
     expect(attendance.map((s) => s.pk)).toEqual(ids);
+    // The numbers are ids; the students have names, a first name and a surname each.
+    expect(attendance.slice(0, 3).map((s) => s.StudentName)).toEqual(
+      ['Aditi Agarwal', 'Arjun Bose', 'Bhavna Chopra'].slice(0, expected),
+    );
+    expect(
+      attendance.filter((s) => !/^[A-Z][a-z]+ [A-Z][a-z]+$/.test(String(s.StudentName))),
+    ).toEqual([]);
     expect(attendance.every((s) => s.AttendanceDetail === null)).toBe(true);
     const roster = await demo.read('getAssessmentList?classID=15&exerciseID=150201');
     expect(roster.map((s) => s.pk)).toEqual(ids);

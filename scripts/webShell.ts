@@ -5,8 +5,9 @@
 //   and the browser fetches only the faces and subsets that text uses;
 // - points the HTML splash at the very pictures the splash screen draws, so
 //   the first paint needs no script and the hand-over shows no jump;
-// - asks for the login screen's code alongside the first load: on a slow
-//   connection that saves a round trip after the splash;
+// - names the login screen's code, which the app's first module asks for
+//   when the splash will open it (no stored sign-in): on a slow connection
+//   that saves a round trip after the splash;
 // - leaves Metro's shared chunk out of the first load: the login screen runs
 //   without it, and the pages that need it fetch it first;
 // - asks V8 to compile every function of the app's scripts as they load.

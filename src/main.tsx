@@ -1,6 +1,9 @@
 // Start-up, in a fixed order: the device services behind the platform layers,
 // the behaviour log, then push registration (started, not waited for), then
 // the app itself.
+// First of all, while the rest evaluates: on web, the login screen's code
+// when the splash will open it.
+import './platform/loginPreload';
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';

@@ -1,8 +1,9 @@
 // The demo class: one Football class whose size is a setting
 // (DEVSERVER_CLASS_SIZE), so a coach can try the app with a class of hundreds.
-// Its students are "1".."N"; its term holds an ordinary program with every
-// kind of step (attendance, a break, a video, pictures, a free match and a
-// locked step), and an assessment program with marks out of a maximum.
+// Its students have ids "1".."N" and names from the lists below; its term
+// holds an ordinary program with every kind of step (attendance, a break, a
+// video, pictures, a free match and a locked step), and an assessment program
+// with marks out of a maximum.
 // Everything but the students is fixed content, written out below.
 import { exerciseOf } from './exercises';
 import { describe, observe } from './texts';

@@ -107,26 +107,48 @@ describe('EndPoints.httppost', () => {
     expect(backend.sent[0].body).toBe('{"programID":"3","marks":{"101":"A","7":"B"}}');
   });
 
-  it('does not repeat a transport failure and prints it without the token or the body', async () => {
-    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signIn(fresh);
-    let calls = 0;
-    EndPoints.transport = () => {
-      calls++;
-      return Promise.reject(new TypeError('Network request failed'));
-    };
-    await expect(EndPoints.httppost(url, { password: 'hunter2' })).rejects.toMatchObject({
-      kind: 'no-connection',
-      message: 'Network request failed',
+  describe('a transport failure', () => {
+    const dev = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = dev.__DEV__;
+    afterEach(() => {
+      dev.__DEV__ = wasDev;
+      jest.restoreAllMocks();
     });
-    expect(calls).toBe(1);
-    expect(printed).toHaveBeenCalledTimes(2);
-    expect(printed.mock.calls[0][0]).toContain('Network request failed');
-    expect(printed.mock.calls[1][0]).toMatch(/\n\s+at /);
-    const output = JSON.stringify(printed.mock.calls);
-    expect(output).not.toContain(fresh);
-    expect(output).not.toContain('hunter2');
-    printed.mockRestore();
+
+    // The caller handles it (the outbox, a message): never a console error,
+    // and in a release build nothing at all.
+    it.each([
+      ['while developing, its message then its stack, as notes', true, 2],
+      ['in a release build, nothing', false, 0],
+    ])('is not repeated, and prints %s', async (_case, isDev, notes) => {
+      dev.__DEV__ = isDev;
+      const printed = (['error', 'warn', 'info', 'log'] as const).map((level) =>
+        jest.spyOn(console, level).mockImplementation(() => undefined),
+      );
+      const [error, warn, info, log] = printed;
+      await signIn(fresh);
+      let calls = 0;
+      EndPoints.transport = () => {
+        calls++;
+        return Promise.reject(new TypeError('Network request failed'));
+      };
+      await expect(EndPoints.httppost(url, { password: 'hunter2' })).rejects.toMatchObject({
+        kind: 'no-connection',
+        message: 'Network request failed',
+      });
+      expect(calls).toBe(1);
+      expect(error).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledTimes(notes);
+      if (notes > 0) {
+        expect(info.mock.calls[0][0]).toContain('Network request failed');
+        expect(info.mock.calls[1][0]).toMatch(/\n\s+at /);
+      }
+      const output = JSON.stringify(printed.map((spy) => spy.mock.calls));
+      expect(output).not.toContain(fresh);
+      expect(output).not.toContain('hunter2');
+    });
   });
 });
 

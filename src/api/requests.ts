@@ -1,5 +1,6 @@
 // The one request path to the backend: attach the access token, renew it
 // shortly before it runs out, repeat refused requests, decode the answer.
+import { devLog } from '../telemetry/devLog';
 import { decodeAnswer } from './answer';
 import { EncodedJson, encodeJson, JsonObject, JsonValue } from './json';
 import type { JWTHelper } from './jwt';
@@ -220,9 +221,11 @@ export async function httpPost(
     return decoded(answer);
   } catch (error) {
     if (isConnectionProblem(error)) {
-      // Only the message and the stack: headers and body may hold tokens or passwords.
-      console.error(String(error));
-      console.error(error.stack ?? '');
+      // Handled by the caller (the outbox, a message), so printed while
+      // developing only. Only the message and the stack: headers and body
+      // may hold tokens or passwords.
+      devLog.info(String(error));
+      devLog.info(error.stack ?? '');
     }
     throw error;
   }

@@ -3,6 +3,7 @@
 import type { JsonObject } from '../api/json';
 import { isConnectionProblem } from '../api/problems';
 import type { DecodedAnswer } from '../api/requests';
+import { devLog } from '../telemetry/devLog';
 import type { KeptAnswers } from './keptAnswers';
 import { noteFresh, noteKept } from './keptNotices';
 
@@ -69,14 +70,14 @@ export async function readThrough(
       // told when the phone could not store it.
       await kept.keep(user, key, answer.body, undefined, stillSignedIn).catch((error: unknown) => {
         notStored.add(answer.body);
-        console.warn('Could not keep an answer for offline use', String(error));
+        devLog.warn('Could not keep an answer for offline use', String(error));
       });
     } else if (user !== null) {
       // Any other waits for an idle moment, off the path of the screen that shows it.
       kept
         .keepWhenIdle(user, key, answer.body, undefined, stillSignedIn)
         .catch((error: unknown) => {
-          console.warn('Could not keep an answer for offline use', String(error));
+          devLog.warn('Could not keep an answer for offline use', String(error));
         });
     }
     if (fallback) noteFresh(scope);

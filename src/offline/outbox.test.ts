@@ -109,8 +109,8 @@ describe('sending a round', () => {
     await EndPoints.pref.setString('refresh_token', 'r');
   });
   afterEach(resetEndPointsForTests);
-  // A failed send prints its error; that output is not what these tests look at.
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  // A failed send prints a note while developing; that output is not what these tests look at.
+  beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   const post = (url: string, body: Parameters<typeof EndPoints.httppost>[1]) =>

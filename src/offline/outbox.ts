@@ -7,6 +7,7 @@
 import { whenIdle } from '../platform/ui/timing';
 import { openTabChannel, type TabChannel } from '../platform/tabChannel';
 import { encodeJson } from '../api/json';
+import { devLog } from '../telemetry/devLog';
 import { startImpliedBy, type ChangeKind } from './changeKeys';
 import type { Decision, OfflineStore } from './memoryStore';
 import { placeOf, readRecords, recordPrefix, userPrefix, type StoredRecord } from './outboxRecords';
@@ -218,7 +219,7 @@ export class Outbox {
       }));
       return true;
     } catch (error) {
-      console.warn('The offline store cannot take a change', String(error));
+      devLog.warn('The offline store cannot take a change', String(error));
       return false;
     }
   }

@@ -27,6 +27,7 @@ beforeEach(async () => {
   stopRecording = subscribeSendState(() => seen.push(phaseText(sendStateNow())));
   await signInOnFreshPhone();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   stopRecording();

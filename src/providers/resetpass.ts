@@ -5,6 +5,7 @@ import { EndPoints } from '../api/endpoints';
 import type { JsonObject } from '../api/json';
 import { problemMessage } from '../api/problems';
 import { pushNamed, showMessage } from '../app/navigator';
+import { devLog } from '../telemetry/devLog';
 
 const NO_MESSAGE_FAILED = 'Password reset failed. Please try again.';
 const NO_MESSAGE_DONE = 'Your password has been reset. Please sign in.';
@@ -19,7 +20,7 @@ export class ResetPasswordProvider {
     try {
       await EndPoints.httppost(EndPoints.forgetPassword, { contactNumber: account }, false);
     } catch {
-      console.warn('The request for a password reset code failed');
+      devLog.warn('The request for a password reset code failed');
     }
   }
 

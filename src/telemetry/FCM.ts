@@ -6,6 +6,7 @@ import type {
   PushSubscription,
 } from '../platform/push.types';
 import { PushToken } from '../state/fcmToken';
+import { devLog } from './devLog';
 
 /** Run by the push service for a message that arrives while the app is in the background. */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
@@ -35,13 +36,13 @@ export class FCM {
   /**
    * Registers once per process, each step waiting for the one before. A failing
    * step stops the rest and leaves the push token as it was; start-up never sees
-   * the failure, only a console warning.
+   * the failure, only a warning while developing.
    */
   async registerNotification(): Promise<void> {
     try {
       await this.register();
     } catch (error) {
-      console.warn(`Push registration stopped: ${reason(error)}`);
+      devLog.warn(`Push registration stopped: ${reason(error)}`);
     }
   }
 

@@ -6,6 +6,7 @@ import { offlineUser } from '../../offline/offlineUser';
 import type { BuiltSave } from '../../offline/outbox';
 import { sendSoon } from '../../offline/sync';
 import { askPersistentStorage } from '../../platform/storagePersist';
+import { devLog } from '../../telemetry/devLog';
 import { askQuestion, DialogBox, DialogButton, DialogButtons, DialogText } from './dialogParts';
 
 export const NO_CONNECTION_TEXT = 'No connection. Your changes are not sent yet.';
@@ -48,7 +49,7 @@ export async function keepForLater(save: BuiltSave, label: string): Promise<bool
   try {
     await Offline.outbox.add(user, { ...save, label });
   } catch (error) {
-    console.warn('Could not keep a change for later', String(error));
+    devLog.warn('Could not keep a change for later', String(error));
     showMessage('The change could not be stored on this phone. Please try again.');
     return false;
   }
