@@ -6,9 +6,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { capabilities } from '../../platform/capabilities';
+import { watchVideoFailure } from '../../platform/videoFailure';
 import { VideoUnavailable } from './VideoUnavailable';
 
 export interface VideoPlayerViewProps {
@@ -30,12 +31,18 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
   const turned = useRef(false);
   // The player reports a video it cannot load (no connection, on device and
   // in a browser alike) with the status "error".
+  // A browser may fail before the player listens; the element itself tells then.
   const [unavailable, setUnavailable] = useState(() => player.status === 'error');
+  const host = useRef<View>(null);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) =>
       setUnavailable(status === 'error'),
     );
-    return () => subscription.remove();
+    const unwatch = watchVideoFailure(host.current, () => setUnavailable(true));
+    return () => {
+      subscription.remove();
+      unwatch();
+    };
   }, [player]);
   // After full screen the page stays portrait while it is open; once it
   // closes, the app follows the device again.
@@ -50,7 +57,7 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
     turnTo(ScreenOrientation.OrientationLock.LANDSCAPE);
   };
   return (
-    <>
+    <View ref={host} style={styles.host}>
       <VideoView
         // expo-video's web view declares its own player type, which its web
         // hook's player is at run time but not in the declarations.
@@ -64,11 +71,12 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
         accessibilityLabel="Exercise video"
       />
       {unavailable ? <VideoUnavailable /> : null}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill },
   // Explicit sizes: on web the view is a bare <video>, which absolute edges alone do not stretch.
   video: {
     position: 'absolute',
