@@ -1,6 +1,8 @@
 // Where a control is missing or does nothing, the coach is told why: a locked
 // step, "Finish" before attendance, a video without a connection, a result
 // the backend refused in its own words, and whose result it is.
+import type { Locator, Page } from '@playwright/test';
+
 import {
   accessibilityProblems,
   button,
@@ -16,6 +18,15 @@ import {
 } from './support';
 
 const SHOTS = 'reports/screens';
+
+/** Screenshots at the phone's size and sideways, each with `shown` scrolled into view. */
+async function shotsOf(page: Page, shown: Locator, path: string) {
+  for (const [width, height] of [SIDEWAYS, PHONE]) {
+    await page.setViewportSize({ width, height });
+    await shown.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${path}-${width}x${height}.png` });
+  }
+}
 
 // The video is made to fail in the page's own network: no worker between.
 test.use({ serviceWorkers: 'block' });
@@ -63,8 +74,7 @@ test('before attendance the details say where to go instead of offering "Finish"
   const hint = page.getByText('Take attendance first to finish this exercise.', { exact: true });
   await expect(hint).toBeVisible();
   await expect(button(page, 'Finish')).toHaveCount(0);
-  await hint.scrollIntoViewIfNeeded();
-  await screenshotsAt(page, `${SHOTS}/finish-after-attendance`, [PHONE, SIDEWAYS]);
+  await shotsOf(page, hint, `${SHOTS}/finish-after-attendance`);
   expect(await accessibilityProblems(page)).toEqual([]);
 });
 
@@ -75,8 +85,7 @@ test('a video that cannot load says it needs a connection', async ({ page, backe
   await button(page, 'Warm-up: Rondo Circle, completed').click();
   const said = page.getByText('The video needs a connection.', { exact: true });
   await expect(said).toBeVisible();
-  await said.scrollIntoViewIfNeeded();
-  await screenshotsAt(page, `${SHOTS}/video-needs-connection`, [PHONE, SIDEWAYS]);
+  await shotsOf(page, said, `${SHOTS}/video-needs-connection`);
   expect(await accessibilityProblems(page)).toEqual([]);
 });
 
