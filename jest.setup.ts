@@ -2,7 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The secure store keeps values in a map, so a test sees what it wrote.
 jest.mock('expo-secure-store', () => {
@@ -60,15 +63,34 @@ jest.mock('./src/components/video/videoPlayerCode', () => ({
 }));
 
 // The video player has no implementation under Node: a view that shows its
-// source, and a player that records its release.
+// source, and a player that records its release. A test plays the player's
+// events with `__emit(source, event, payload)`.
 jest.mock('expo-video', () => {
   const { createElement, useEffect, useMemo } = require('react');
   const { View } = require('react-native');
   const released: string[] = [];
+  type MockListener = (mockPayload: unknown) => void;
+  const listeners = new Map<string, Set<MockListener>>();
+  const key = (source: string, event: string) => `${source} ${event}`;
   return {
     __released: released,
+    __emit: (source: string, event: string, payload: unknown) => {
+      for (const listener of [...(listeners.get(key(source, event)) ?? [])]) listener(payload);
+    },
     useVideoPlayer: (source: string) => {
-      const player = useMemo(() => ({ source, release: jest.fn() }), [source]);
+      const player = useMemo(
+        () => ({
+          source,
+          status: 'idle',
+          release: jest.fn(),
+          addListener: (event: string, listener: MockListener) => {
+            const set = listeners.get(key(source, event)) ?? new Set<MockListener>();
+            listeners.set(key(source, event), set.add(listener));
+            return { remove: () => set.delete(listener) };
+          },
+        }),
+        [source],
+      );
       useEffect(() => () => void released.push(source), [source]);
       return player;
     },

@@ -135,19 +135,30 @@ export interface DecodedAnswer {
   body: JsonObject;
 }
 
-// Bodies of answers the backend refused as unauthorised, for callers that
-// only see the body.
+// Bodies of answers the backend refused as unauthorised, and of answers that
+// came with any HTTP error status, for callers that only see the body.
 const unauthorised = new WeakSet<JsonObject>();
+const httpErrors = new WeakSet<JsonObject>();
 
 function decoded(answer: HttpAnswer): DecodedAnswer {
   const body = decodeAnswer(answer);
   if (answer.status === 401) unauthorised.add(body);
+  if (answer.status >= 400) httpErrors.add(body);
   return { status: answer.status, body };
 }
 
 /** True for the body of an answer that came with status 401: the token was not accepted. */
 export function wasUnauthorised(body: JsonObject): boolean {
   return unauthorised.has(body);
+}
+
+/**
+ * True for the body of an answer that came with an HTTP error status: the
+ * request itself was refused or the server failed, so its words are not the
+ * backend's verdict on what was sent (that comes with status 200).
+ */
+export function cameWithHttpError(body: JsonObject): boolean {
+  return httpErrors.has(body);
 }
 
 /** GET with at most one repeat, after a 401 or a 500. */

@@ -1,9 +1,16 @@
 // Where code fetched on first use (a zoom view, a video player) cannot be
 // fetched, the part it would draw stays empty, as a picture or video that
-// cannot be loaded would; the rest of the page goes on working.
+// cannot be loaded would, or shows what its caller gives for that case; the
+// rest of the page goes on working.
 import { Component, type ReactNode } from 'react';
 
-export class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface Props {
+  children: ReactNode;
+  /** Drawn instead of the children once they failed; nothing when not given. */
+  fallback?: ReactNode;
+}
+
+export class EmptyOnFailure extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -11,6 +18,6 @@ export class EmptyOnFailure extends Component<{ children: ReactNode }, { failed:
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

@@ -3,7 +3,7 @@ import type { JsonValue } from '../api/json';
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { resultKey, waitingBody } from '../offline/changes';
 import type { BuiltSave, WaitingChange } from '../offline/outbox';
-import { sendSave } from './saves';
+import { noteRefusal, sendSave, type Refusal } from './saves';
 
 /**
  * One student's result as typed; maps keep the key order the backend
@@ -68,12 +68,13 @@ export class AssessmentProvider {
   /**
    * Opens the progress dialog and sends `save` (see `resultSave`), the
    * typed texts as they are; delivers the answer's "status" unchanged
-   * (absent reads as undefined). The dialog stays open whatever happens:
-   * the caller closes it.
+   * (absent reads as undefined), and notes a refusal's own words in
+   * `refusal`. The dialog stays open whatever happens: the caller closes it.
    */
-  async updateExercise(save: BuiltSave): Promise<JsonValue | undefined> {
+  async updateExercise(save: BuiltSave, refusal?: Refusal): Promise<JsonValue | undefined> {
     this.showLoaderDialog();
     const answer = await sendSave(save);
+    if (answer.status !== 200) noteRefusal(answer, refusal);
     return answer.status;
   }
 

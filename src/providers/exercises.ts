@@ -12,7 +12,7 @@ import { anyWaits, attendanceKey, statusKey } from '../offline/changes';
 import type { BuiltSave, OutgoingRequest, WaitingChange } from '../offline/outbox';
 import { CommonState } from '../state/CommonState';
 import { answerItems, has, itemObject, textFormOr } from './decoding';
-import { sendSave } from './saves';
+import { noteRefusal, sendSave, type Refusal } from './saves';
 
 /** The video an exercise shows; the card makes and releases the player itself. */
 export interface ExerciseVideoPlayer {
@@ -259,10 +259,15 @@ export class ExercisesProvider {
     if (reportsStatus()) await sendSave(save);
   }
 
-  /** Sends `save` (see `finishSave`), whatever the attendance; true when the backend took it. */
-  async updateExerciseOnFinish(save: BuiltSave): Promise<boolean> {
+  /**
+   * Sends `save` (see `finishSave`), whatever the attendance; true when the
+   * backend took it, otherwise the refusal's own words are noted in `refusal`.
+   */
+  async updateExerciseOnFinish(save: BuiltSave, refusal?: Refusal): Promise<boolean> {
     const answer = await sendSave(save);
-    return answer.status === 200;
+    if (answer.status === 200) return true;
+    noteRefusal(answer, refusal);
+    return false;
   }
 
   /**
@@ -270,12 +275,14 @@ export class ExercisesProvider {
    * Nothing is sent unless the opened program's attendance was taken (null).
    * Otherwise the exercise shows "Completed" at once, before this returns; a
    * refused report (false) or a failed one (rejection) puts the previous
-   * status back, so a failure never reads as success.
+   * status back, so a failure never reads as success. A refusal's own words
+   * are noted in `refusal`.
    */
   async updateExeriseOnModalClose(
     save: BuiltSave,
     exercises: ExerciseModel[],
     index: number,
+    refusal?: Refusal,
   ): Promise<ModalCloseReport> {
     const exercise = exercises[index];
     if (!reportsStatus() || exercise === undefined) return null;
@@ -291,6 +298,7 @@ export class ExercisesProvider {
     }
     if (answer.status === 200) return true;
     exercise.status = previous;
+    noteRefusal(answer, refusal);
     return false;
   }
 }

@@ -10,7 +10,7 @@ import { AttendanceModel } from '../models/AttendanceModel';
 import { attendanceKey, waitingBody, waitsUnder } from '../offline/changes';
 import type { BuiltSave, WaitingChange } from '../offline/outbox';
 import { itemObject } from './decoding';
-import { sendSave } from './saves';
+import { noteRefusal, sendSave, type Refusal } from './saves';
 
 /**
  * Student id → presence status ("P" present, anything else absent), in the
@@ -153,13 +153,16 @@ export class Students {
 
   /**
    * Opens the progress dialog and sends the marks of `save` (see
-   * `attendanceSave`); true when the backend accepted them. The dialog stays
-   * open whatever happens: the caller closes it.
+   * `attendanceSave`); true when the backend accepted them, otherwise the
+   * refusal's own words are noted in `refusal`. The dialog stays open
+   * whatever happens: the caller closes it.
    */
-  async updateAttandance(save: BuiltSave): Promise<boolean> {
+  async updateAttandance(save: BuiltSave, refusal?: Refusal): Promise<boolean> {
     this.showLoaderDialog();
     const answer = await sendSave(save);
-    return answer.status === 200;
+    if (answer.status === 200) return true;
+    noteRefusal(answer, refusal);
+    return false;
   }
 
   /** The modal "Updating..." dialog; the caller closes it with one `pop()`. */

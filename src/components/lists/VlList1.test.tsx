@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EndPoints } from '../../api/endpoints';
 import { resetSharedPrefForTests } from '../../api/sharedPref';
 import { pop } from '../../app/navigator';
+import { currentMessages } from '../../app/overlays';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AllAccessProgramsModel } from '../../models/AllAccessProgramsModel';
 import { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
@@ -112,13 +113,15 @@ describe.each<[string, string, boolean, string | null]>([
     await renderWithNavigator(list1(mode, [recordFor(mode, isEnabled)]));
     expect(screen.queryAllByTestId('lock-icon')).toHaveLength(locked ? 1 : 0);
     const row = screen.getByRole('button', { name: /Week 1/ });
-    if (opens) expect(row).toBeEnabled();
+    // A locked program takes the tap, to say why it opens nothing.
+    if (opens || locked) expect(row).toBeEnabled();
     else expect(row).toBeDisabled();
     if (locked) expect(row).toHaveAccessibleName('Week 1, locked');
 
     fireEvent.press(row);
     await act(async () => undefined);
     expect(opened.map((p) => p.name)).toEqual(opens ? [opens] : []);
+    expect(currentMessages().map((m) => m.text)).toEqual(locked ? ['This step is locked.'] : []);
     if (!opens) {
       expect(BrowsingContext.programName).toBe('before');
       expect(CommonState.instance.openedProgram).toBe(earlier);

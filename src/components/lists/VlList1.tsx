@@ -12,6 +12,7 @@ import { Vlh3Label } from '../kit/Vlh3Label';
 import { Vlh4Label } from '../kit/Vlh4Label';
 import { LockIcon } from './listIcons';
 import { ListLoading } from './ListLoading';
+import { tellStepLocked } from './lockedStep';
 import type { ListMode } from './listMode';
 import { SavedMark } from './SavedMark';
 import { widgetNavigation } from './widgetNavigation';
@@ -79,8 +80,9 @@ const ProgramRow = memo(function ProgramRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={locked ? `${program.name}, locked` : undefined}
-      disabled={!opens(program, mode)}
-      onPress={() => onOpen(index)}
+      // A locked program takes the tap, to say why it opens nothing.
+      disabled={!locked && !opens(program, mode)}
+      onPress={locked ? tellStepLocked : () => onOpen(index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {attendance ? (

@@ -1,6 +1,7 @@
 // The video card of an exercise: a rounded card as wide as it is given,
 // holding the player. The player's code is fetched on first use (its own
-// chunk on web); a dark box of the same size stands in until it is ready.
+// chunk on web); a dark box of the same size stands in until it is ready, and
+// says the video needs a connection when that code cannot be fetched.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { whenIdle } from '../../platform/ui/timing';
 import { EmptyOnFailure } from '../EmptyOnFailure';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import { loadVideoPlayer } from './videoPlayerCode';
+import { VideoUnavailable } from './VideoUnavailable';
 
 export interface ExerciseVideoCardProps {
   video: { uri: string };
@@ -43,7 +45,7 @@ export function ExerciseVideoCard({ video, width }: ExerciseVideoCardProps) {
   // Never wider than the space it stands in; the picture fits inside the card.
   return (
     <View style={[styles.card, { width }]} testID="exercise-video">
-      <EmptyOnFailure>
+      <EmptyOnFailure fallback={<VideoUnavailable />}>
         <Suspense fallback={<ActivityIndicator color="#FFFFFF" style={styles.waiting} />}>
           <LazyPlayer uri={video.uri} />
         </Suspense>

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { VideoPlayerView } from './VideoPlayerView';
 
 const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
-const released = (jest.requireMock('expo-video') as { __released: string[] }).__released;
+const { __released: released, __emit: emit } = jest.requireMock('expo-video') as {
+  __released: string[];
+  __emit: (source: string, event: string, payload: unknown) => void;
+};
 
 beforeEach(() => {
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
@@ -29,4 +32,18 @@ test('a page that never went full screen leaves the orientation alone', () => {
   render(<VideoPlayerView uri="https://video.test/a.webm" />).unmount();
   expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
   expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
+});
+
+// The player's statuses, in order → whether the player says it needs a connection.
+test.each<[string, string[], boolean]>([
+  ['a video that cannot load', ['loading', 'error'], true],
+  ['a video that loads', ['loading', 'readyToPlay'], false],
+  ['a video that loads after an error', ['error', 'readyToPlay'], false],
+  ['a player that has not started', [], false],
+])('%s: the message shows %s', (_case, statuses, shown) => {
+  const uri = `https://video.test/${statuses.join('-')}.webm`;
+  render(<VideoPlayerView uri={uri} />);
+  for (const status of statuses) act(() => emit(uri, 'statusChange', { status }));
+  expect(screen.queryByText('The video needs a connection.') !== null).toBe(shown);
+  expect(screen.getByLabelText('Exercise video')).toBeOnTheScreen();
 });

@@ -49,14 +49,19 @@ beforeEach(() => {
     .mockResolvedValue(details(''));
 });
 
-/** Opens the page for a student; `closed` is the result it closes with. */
-async function open(student: string[], outOfMarks?: string) {
+/**
+ * Opens the page for a student, with the out-of-marks value and the name when
+ * given; `closed` is the result it closes with.
+ */
+async function open(student: string[], outOfMarks?: string, name?: string) {
   renderStack({ AssessmentDetails });
   await screen.findByText('start');
   let closed!: Promise<unknown>;
   const args = [...EXERCISE, 'st1', ...student];
+  if (outOfMarks !== undefined) args.push(outOfMarks);
+  if (name !== undefined) args.push(name);
   await act(async () => {
-    closed = push('AssessmentDetails', outOfMarks === undefined ? args : [...args, outOfMarks]);
+    closed = push('AssessmentDetails', args);
   });
   // Wrapped: an async function returning the promise itself would wait for it.
   return { closed };
@@ -120,6 +125,30 @@ test('reports the start once and shows the exercise the details load brings', as
   expect(start).toHaveBeenCalledTimes(1);
 });
 
+describe("the student's name", () => {
+  const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+
+  test("stands under the exercise's name, semi-bold in the labels' blue", async () => {
+    await open([' - ', '', ''], '10', 'Aarav Shah');
+    await screen.findByText('Sprint test');
+    const shown = texts();
+    expect(shown.indexOf('Aarav Shah')).toBe(shown.indexOf('Sprint test') + 1);
+    expect(screen.getByText('Aarav Shah')).toHaveStyle({
+      color: '#24418A',
+      fontFamily: 'Poppins_600SemiBold',
+    });
+  });
+
+  test.each<[string, string | undefined]>([
+    ['an opener that hands over none', undefined],
+    ['a blank one', '  '],
+  ])('%s names nobody', async (_case, name) => {
+    await open([' - ', '', ''], '10', name);
+    await screen.findByText('Sprint test');
+    expect(screen.queryByTestId('result-student')).toBeNull();
+  });
+});
+
 test('a picture fills the content width in its own shape once it has arrived', async () => {
   await open([' - ', '', '']);
   const card = () => screen.getByRole('button', { name: 'Open picture 1 of 1' });
@@ -178,6 +207,20 @@ test.each<[string, () => void, string]>([
   [
     'refused',
     () => httppost.mockResolvedValueOnce({ status: 400 }),
+    'The result was not saved. Please try again.',
+  ],
+  [
+    "refused in the backend's own words",
+    () =>
+      httppost.mockResolvedValueOnce({
+        status: 400,
+        message: 'Marks cannot be more than Out Of Marks',
+      }),
+    'Marks cannot be more than Out Of Marks',
+  ],
+  [
+    'refused with a blank message',
+    () => httppost.mockResolvedValueOnce({ status: 400, message: '  ' }),
     'The result was not saved. Please try again.',
   ],
   [

@@ -20,6 +20,7 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
 import { AssessmentProvider, resultSave } from '../../providers/assessments';
 import { ExercisesProvider, startSave, type ExerciseDetails } from '../../providers/exercises';
+import { refusalNote } from '../../providers/saves';
 import { ExerciseContent, NO_EXERCISE, type ExerciseDisplay } from './ExerciseContent';
 import { acceptsMarks, acceptsTime, exceedsOutOfMarks, outOfMarksValue } from './resultInput';
 import { ResultFields } from './ResultFields';
@@ -37,8 +38,9 @@ function displayOf([, observation, description, , , name, , , , , view, images]:
 
 /**
  * Inputs: exercise name, exercise id, program id, sport id, class id, program
- * name, then the student's id, marks, seconds and milliseconds, and last the
- * exercise's out-of-marks value ("" or absent when unknown).
+ * name, then the student's id, marks, seconds and milliseconds, the
+ * exercise's out-of-marks value ("" or absent when unknown), and last the
+ * student's name (absent: the page names nobody).
  */
 export function AssessmentDetails() {
   const args = useRouteArgs();
@@ -51,6 +53,7 @@ export function AssessmentDetails() {
   const outOfMarksInput = typeof args[10] === 'string' ? args[10] : '';
   // Only a number is an out-of-marks value; anything else counts as none.
   const outOfMarks = outOfMarksValue(outOfMarksInput) === null ? '' : outOfMarksInput.trim();
+  const studentName = typeof args[11] === 'string' ? args[11].trim() : '';
 
   // A result stored with a time only has "" for its marks: no score either,
   // so the field stays open for one.
@@ -108,12 +111,13 @@ export function AssessmentDetails() {
       return;
     }
     const save = resultSave(marks, seconds, millis, studentId, exerciseId, classId);
+    const refusal = refusalNote();
     try {
-      const status = await new AssessmentProvider().updateExercise(save);
+      const status = await new AssessmentProvider().updateExercise(save, refusal);
       pop();
       if (status === 200) pop(true);
       // The typed values stay for another try.
-      else showMessage('The result was not saved. Please try again.');
+      else showMessage(refusal.message ?? 'The result was not saved. Please try again.');
     } catch (error) {
       pop();
       if (!isConnectionProblem(error)) {
@@ -156,7 +160,7 @@ export function AssessmentDetails() {
               />
             </View>
             <View style={styles.card}>
-              <ExerciseContent exercise={exercise} width={contentWidth} />
+              <ExerciseContent exercise={exercise} width={contentWidth} studentName={studentName} />
               <ResultFields
                 marks={{ value: marks, readOnly: marksStored, onChange: changeMarks }}
                 seconds={{

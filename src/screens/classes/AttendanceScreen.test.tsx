@@ -19,6 +19,7 @@ import { shareFile } from '../../platform/shareFile';
 import { FileExportError } from '../../platform/shareFile.types';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
+import type { Refusal } from '../../providers/saves';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
@@ -44,7 +45,9 @@ interface Load {
   fail(students: [id: string, name: string, status: string][], error?: Error): Promise<void>;
 }
 let loads: Load[];
-let saves: { statuses: string; settle: (outcome: boolean | Error) => Promise<void> }[];
+/** A save's outcome: accepted or not, a failure, or a refusal in the backend's own words. */
+type SaveOutcome = boolean | Error | { refused: string };
+let saves: { statuses: string; settle: (outcome: SaveOutcome) => Promise<void> }[];
 let logEvent: jest.SpyInstance;
 
 afterEach(resetEndPointsForTests);
@@ -84,6 +87,7 @@ beforeEach(() => {
   jest.spyOn(Students.prototype, 'updateAttandance').mockImplementation(function (
     this: Students,
     save: BuiltSave,
+    refusal?: Refusal,
   ) {
     const statuses = (save.request.body as Map<string, JsonValue>).get('students') as StatusMap;
     this.showLoaderDialog();
@@ -91,7 +95,12 @@ beforeEach(() => {
       saves.push({
         statuses: JSON.stringify([...statuses]),
         settle: (outcome) =>
-          act(async () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+          act(async () => {
+            if (outcome instanceof Error) return reject(outcome);
+            if (typeof outcome === 'boolean') return resolve(outcome);
+            if (refusal) refusal.message = outcome.refused;
+            resolve(false);
+          }),
       });
     });
   });
@@ -231,8 +240,9 @@ test('confirming sends the marks as they stand, sets the program taken and close
   ]);
 });
 
-test.each([
+test.each<[string, SaveOutcome, string]>([
   ['refused', false, SAVE_REFUSED],
+  ['refused in its own words', { refused: 'Attendance is closed' }, 'Attendance is closed'],
   [
     'failed',
     new ApiError('server', 'bad gateway', { status: 502 }),

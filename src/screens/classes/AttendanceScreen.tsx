@@ -24,6 +24,7 @@ import { Tappable } from '../../platform/ui/Tappable';
 import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceSave, Students, waitingMarks, type StatusMap } from '../../providers/students';
+import { refusalNote } from '../../providers/saves';
 import { attendanceTable } from '../../records/classRecords';
 import { csvFileName } from '../../records/csv';
 import { exportCsv } from '../../records/exportCsv';
@@ -181,9 +182,10 @@ export function AttendanceScreen() {
   const confirm = async () => {
     VelunorLogger.logEvent('Attendance', 'User confirmed attendance');
     const save = attendanceSave(programId, classId, exerciseId, statuses);
+    const refusal = refusalNote();
     let accepted: boolean;
     try {
-      accepted = await students.updateAttandance(save);
+      accepted = await students.updateAttandance(save, refusal);
     } catch (error) {
       pop();
       if (!isConnectionProblem(error)) {
@@ -197,7 +199,7 @@ export function AttendanceScreen() {
     if (!accepted) {
       // The marks stay as they are, so "Confirm Attendance" sends them again.
       pop();
-      showMessage(SAVE_REFUSED);
+      showMessage(refusal.message ?? SAVE_REFUSED);
       return;
     }
     pop();

@@ -1,9 +1,11 @@
 // The exercise an assessment tests, as its details load gives it: name,
-// description, what to observe, pictures and video.
+// description, what to observe, pictures and video. The student the marks
+// are for is named under the exercise's name.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../components/HtmlView';
+import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -29,15 +31,29 @@ export const NO_EXERCISE: ExerciseDisplay = {
   video: null,
 };
 
-/**
- * `width` is the space the content is laid out in. The pictures fill it, each
- * in its own shape, as on the exercise pages.
- */
-export function ExerciseContent({ exercise, width }: { exercise: ExerciseDisplay; width: number }) {
+export interface ExerciseContentProps {
+  exercise: ExerciseDisplay;
+  /** The space the content is laid out in. */
+  width: number;
+  /** The student the result is for; "" names nobody. */
+  studentName: string;
+}
+
+/** The pictures fill the width, each in its own shape, as on the exercise pages. */
+export function ExerciseContent({ exercise, width, studentName }: ExerciseContentProps) {
   const { name, description, observation, images, video } = exercise;
   return (
     <View>
       <Vlh3Label text={name} weight="w600" color={BLACK} unit={SizeConfig.textUnit} />
+      {studentName !== '' ? (
+        <Vlh4Label
+          text={studentName}
+          weight="w600"
+          color={AppTheme.blue}
+          unit={SizeConfig.textUnit}
+          testID="result-student"
+        />
+      ) : null}
       {description !== '' ? <HtmlView html={description} width={width} blackTitleText /> : null}
       {observation !== '' ? (
         <View style={styles.observations}>

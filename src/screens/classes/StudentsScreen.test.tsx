@@ -89,7 +89,7 @@ test('an empty roster shows "Coming Soon"', async () => {
   expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
 });
 
-test('a tap logs and opens the result page with ten inputs and the out-of-marks value', async () => {
+test('a tap logs and opens the result page with ten inputs, the out-of-marks value and the name', async () => {
   const logEvent = jest.spyOn(VelunorLogger, 'logEvent');
   // The student without a result is listed first: the value comes from whoever holds one.
   await loads[0].answer([ROSTER[1], ROSTER[0]]);
@@ -109,6 +109,7 @@ test('a tap logs and opens the result page with ten inputs and the out-of-marks 
         '',
         '',
         '10',
+        'Ravi Kumar',
       ])}`,
     ),
   ).toBeOnTheScreen();
@@ -117,7 +118,7 @@ test('a tap logs and opens the result page with ten inputs and the out-of-marks 
 test('without any stored out-of-marks value the result page gets ""', async () => {
   await loads[0].answer([ROSTER[1], student('9', 'Meena', '5', ' - ', '3', '')]);
   fireEvent.press(screen.getByRole('button', { name: /^Ravi Kumar/ }));
-  expect(await screen.findByText(/^details /)).toHaveTextContent(/,"",""\]$/);
+  expect(await screen.findByText(/^details /)).toHaveTextContent(/,"","Ravi Kumar"\]$/);
 });
 
 describe('a return from the result page', () => {

@@ -164,6 +164,7 @@ export function StudentsScreen() {
         student.timeM,
         // The students share the exercise, so any stored out-of-marks value is its value.
         sharedOutOfMarks(list.map((s) => s.outoff)),
+        student.name,
       ]);
       // Its "Back" button returns nothing; a save or the system back returns a result.
       void closed.then((result) => {

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import * as navigator from '../../app/navigator';
 import { pop, systemBack } from '../../app/navigator';
+import { currentMessages } from '../../app/overlays';
 import type { PendingLoad } from '../../app/usePendingLoad';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
@@ -154,6 +155,8 @@ test.each<
   expect(row(arrow ? 'Exercise e1, not started' : 'Exercise e1, not started, locked')).toBeTruthy();
   fireEvent.press(row(/^Exercise e1/));
   await act(async () => undefined);
+  // Only a row that shows the lock says so.
+  expect(currentMessages().map((m) => m.text)).toEqual(arrow ? [] : ['This step is locked.']);
   if (opens === 'dialog') {
     expect(screen.getByLabelText('Free Match')).toBeOnTheScreen();
     expect(opened).toEqual([]);
@@ -263,6 +266,11 @@ describe('the free-match dialog', () => {
       'a refused report',
       () => Promise.resolve({ status: 500 }),
       'The free match could not be marked as done. Please try again.',
+    ],
+    [
+      "a refusal in the backend's own words",
+      () => Promise.resolve({ status: 400, message: 'No such exercise in this class' }),
+      'No such exercise in this class',
     ],
     [
       'a failed report',

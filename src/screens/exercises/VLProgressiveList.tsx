@@ -14,6 +14,7 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { ForwardArrowIcon, LockIcon } from '../../components/lists/listIcons';
 import { ListLoading } from '../../components/lists/ListLoading';
+import { tellStepLocked } from '../../components/lists/lockedStep';
 import { keepForLater } from '../../components/offline/saveLater';
 import { currentChanges, useWaitingChanges } from '../../components/offline/useWaitingChanges';
 import { Tappable } from '../../platform/ui/Tappable';
@@ -21,6 +22,7 @@ import type { AttendanceModel } from '../../models/AttendanceModel';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import type { WaitingChange } from '../../offline/outbox';
 import { completionWaits, ExercisesProvider, matchCloseSave } from '../../providers/exercises';
+import { refusalNote } from '../../providers/saves';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -208,13 +210,21 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
   const closeFreeMatch = (index: number) => {
     const exercise = exercises[index];
     const save = matchCloseSave(exercise.id, programId, sportId, classId);
-    const report = new ExercisesProvider().updateExeriseOnModalClose(save, exercises, index);
+    const refusal = refusalNote();
+    const report = new ExercisesProvider().updateExeriseOnModalClose(
+      save,
+      exercises,
+      index,
+      refusal,
+    );
     redraw();
     report.then(
       (taken) => {
         if (taken !== false) return;
         redraw();
-        showMessage('The free match could not be marked as done. Please try again.');
+        showMessage(
+          refusal.message ?? 'The free match could not be marked as done. Please try again.',
+        );
       },
       async (error: unknown) => {
         // Without a connection the close waits in the outbox, and the match counts as done.
@@ -261,6 +271,11 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     const m = exercises[index];
     const { students } = own;
     if (index > 0) VelunorLogger.logEvent('Exercise List', 'User has tapped on a exercise item');
+    // A row that shows the lock opens nothing; the coach is told why.
+    if (!opensRow(m, inputs.attendanceEnabled, students.length)) {
+      tellStepLocked();
+      return;
+    }
     if (!inputs.allAccess && m.isAttendance === '1') {
       const list = listPageOf(m, inputs, students.length);
       if (!list) return;

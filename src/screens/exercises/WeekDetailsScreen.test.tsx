@@ -4,6 +4,8 @@ import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { encodeJson, type JsonObject, type JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { pop, systemBack } from '../../app/navigator';
+import { labelTextSize } from '../../components/kit/labelSize';
+import { SizeConfig } from '../../components/kit/SizeConfig';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
@@ -113,6 +115,14 @@ test.each<[boolean, number, boolean]>([
   openProgram(taken);
   await open(students);
   expect(screen.queryByRole('button', { name: 'Finish' }) !== null).toBe(shown);
+  // Where "Finish" is missing, the coach is told where to go first.
+  const hint = screen.queryByText('Take attendance first to finish this exercise.');
+  expect(hint !== null).toBe(!shown);
+  if (hint)
+    expect(hint).toHaveStyle({
+      color: '#9E9E9E',
+      fontSize: labelTextSize('h5', SizeConfig.textUnit, 0),
+    });
 });
 
 test('"Finish" reports, shows the progress dialog and closes with true', async () => {
@@ -136,6 +146,17 @@ test.each<[string, () => void, string]>([
   [
     'a refused finish',
     () => httppost.mockResolvedValueOnce({ status: 400 }),
+    'The exercise could not be finished. Please try again.',
+  ],
+  [
+    "a finish refused in the backend's own words",
+    () =>
+      httppost.mockResolvedValueOnce({ status: 404, message: 'No such exercise in this program' }),
+    'No such exercise in this program',
+  ],
+  [
+    'a refusal whose message is no text',
+    () => httppost.mockResolvedValueOnce({ status: 400, message: 17 }),
     'The exercise could not be finished. Please try again.',
   ],
   [

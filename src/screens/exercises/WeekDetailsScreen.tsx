@@ -18,10 +18,12 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { useRaisedButtonColours } from '../../components/kit/VLButton';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
+import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
 import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
 import { VlProgramCard } from '../../components/VlProgramCard';
 import { ExercisesProvider, finishSave, startSave } from '../../providers/exercises';
+import { refusalNote } from '../../providers/saves';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -35,6 +37,8 @@ import { weekDetailsReads } from './weekDetailsReads';
 
 const SCREEN_NAME = 'Exercise_Details_Screen';
 const BLACK = '#000000';
+/** Shown instead of "Finish" while the program's attendance is not taken. */
+const FINISH_AFTER_ATTENDANCE = 'Take attendance first to finish this exercise.';
 
 const pageTitle = () =>
   `${BrowsingContext.curriculumName} ${BrowsingContext.termName} ` +
@@ -62,7 +66,7 @@ const NOTHING_YET: Shown = {
 
 export function WeekDetailsScreen() {
   const routeArgs = useRouteArgs();
-  const { onLightBlue } = useLookColours();
+  const { onLightBlue, quietText } = useLookColours();
   const raised = useRaisedButtonColours();
   const [args] = useState(() => readExerciseArgs(routeArgs));
   const [provider] = useState(() => new ExercisesProvider());
@@ -112,15 +116,16 @@ export function WeekDetailsScreen() {
     void VLFireBaseAnalytics.logAppItemOpened('Tapped on Finish Exercise ', args.exerciseId);
     vlLoadingScreen('Updating...');
     const save = finishSave(args.exerciseId, args.programId, args.sportId, args.classId);
+    const refusal = refusalNote();
     let message: string;
     try {
-      const done = await provider.updateExerciseOnFinish(save);
+      const done = await provider.updateExerciseOnFinish(save, refusal);
       if (done) {
         pop();
         pop(true);
         return;
       }
-      message = 'The exercise could not be finished. Please try again.';
+      message = refusal.message ?? 'The exercise could not be finished. Please try again.';
     } catch (error) {
       if (isConnectionProblem(error)) {
         pop();
@@ -207,7 +212,15 @@ export function WeekDetailsScreen() {
                   >
                     <Vlh4Label text="Finish" color={raised.label} unit={SizeConfig.textUnit} />
                   </Pressable>
-                ) : null}
+                ) : (
+                  // Where "Finish" would be: the coach learns where to go first.
+                  <Vlh5Label
+                    text={FINISH_AFTER_ATTENDANCE}
+                    color={quietText.text}
+                    unit={SizeConfig.textUnit}
+                    style={styles.finishHint}
+                  />
+                )}
               </View>
             </ProgramSheet>
           </>
@@ -225,4 +238,5 @@ const styles = StyleSheet.create({
   gap18: { height: 18 },
   gap80: { height: 80 },
   finish: { height: 37, alignSelf: 'center' },
+  finishHint: { alignSelf: 'stretch', textAlign: 'center' },
 });
