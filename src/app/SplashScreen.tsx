@@ -14,6 +14,7 @@ import { VLButton } from '../components/kit/VLButton';
 import { Vlh4Label } from '../components/kit/Vlh4Label';
 import { hideBootSplash, splashShownForMs } from '../platform/bootSplash';
 import { startOfflineShell } from '../platform/offlineShell';
+import { whenIdle } from '../platform/ui/timing';
 import { checkSignIn } from '../providers/accountFlows';
 import { preloadScreen } from './screenPreload';
 
@@ -33,16 +34,23 @@ export function SplashScreen() {
   // restore opens that page only once its code is here, so no loading view
   // flashes between.
   const nextPage = useRef<Promise<void>>(Promise.resolve());
+  const signedIn = useRef(false);
   useLayoutEffect(() => {
-    nextPage.current = new SharedPref()
-      .getString(PrefKeys.idToken)
-      .then((idToken) => preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen'));
+    nextPage.current = new SharedPref().getString(PrefKeys.idToken).then((idToken) => {
+      signedIn.current = Boolean(idToken);
+      return preloadScreen(idToken ? 'DashboardScreen' : 'LoginScreen');
+    });
     // The page's own splash never outlives this one: it goes in the commit
     // that draws the next page. Only once that page is up may the offline
     // worker start fetching the build.
     return () => {
       hideBootSplash('now');
       startOfflineShell();
+      // A coach who signs out in a gym without signal still gets the login
+      // screen: its code is fetched at an idle moment after the dashboard.
+      if (signedIn.current) {
+        whenIdle(() => void preloadScreen('LoginScreen').catch(() => undefined), 5000, 1000);
+      }
     };
   }, []);
 
