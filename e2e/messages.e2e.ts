@@ -17,7 +17,8 @@ test('after a wrong password, a correct sign-in leaves no refusal on the dashboa
   await page.getByPlaceholder('Password').fill(DEMO.coach.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(dashboardBar(page)).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  // Not even for the rest of the refusal's time on screen.
+  expect(await page.getByRole('alert').allTextContents()).toEqual([]);
   await page.screenshot({ path: 'reports/screens/messages-dashboard-after-retry.png' });
   expect((await backend.endpoints()).filter((e) => e === 'signIn')).toHaveLength(2);
 });
