@@ -35,3 +35,24 @@ test('the plan tabs show the plans, and Home after them loads the sports again',
   await expect(page.getByRole('button', { name: 'Athletics' })).toBeVisible();
   await expect(dashboardBar(page)).toBeVisible();
 });
+
+test('the browser\'s back on the "All access" tab keeps the coach on it, however often', async ({
+  page,
+  backend,
+}) => {
+  await signInAsCoach(page, backend);
+  await page.getByRole('button', { name: 'All access', exact: true }).click();
+  const plans = page.getByRole('heading', { name: 'Join our paid plan' });
+  await expect(plans).toBeVisible();
+  const before = await backend.endpoints();
+  for (let i = 0; i < 3; i++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/^http:\/\/(localhost|127\.0\.0\.1)/);
+    await expect(plans).toBeVisible();
+    await expect(dashboardBar(page)).toBeVisible();
+  }
+  await page.screenshot({ path: 'reports/screens/dashboard-back-all-access.png' });
+  // Staying sends nothing.
+  await page.waitForTimeout(300);
+  expect(await backend.endpoints()).toEqual(before);
+});

@@ -71,7 +71,7 @@ test('"About us" closes the menu and opens the page; back returns home', async (
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
 });
 
-test('"Rate DrillUp!" opens the store page in a new tab and keeps the menu open', async ({
+test('"Rate DrillUp!" opens the store page in a new tab and closes the menu', async ({
   page,
   context,
 }) => {
@@ -86,5 +86,37 @@ test('"Rate DrillUp!" opens the store page in a new tab and keeps the menu open'
   expect(store.url()).toBe(STORE_PAGE);
   // Opened without a way back into the app's window.
   expect(await store.evaluate(() => window.opener)).toBeNull();
+  // Back in the app's tab, the coach finds the page, not the menu.
+  await expect(menu(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
+});
+
+test('Escape closes the menu, and focus goes back to the menu button', async ({ page }) => {
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
   await expect(menu(page)).toBeVisible();
+  // Focus is in the menu, which is modal over an inert page.
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveAttribute(
+    'aria-modal',
+    'true',
+  );
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+    true,
+  );
+  await expect(menuButton).not.toBeFocused();
+  // Tab goes round the menu's own controls.
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+    true,
+  );
+  await page.screenshot({ path: 'reports/screens/side-menu-focus.png' });
+  expect(await accessibilityProblems(page)).toEqual([]);
+  await page.setViewportSize({ width: 800, height: 400 });
+  await page.screenshot({ path: 'reports/screens/side-menu-focus-800x400.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
 });

@@ -3,12 +3,16 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listenToBackButton, useBrowserBack } from '../platform/systemBack';
+import { actionStartProps, useActionStarts } from '../platform/userActions';
 
 import { navigationRef, onStackChanged, systemBack } from './navigator';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost, PageLayer } from './OverlayHost';
+import { startAction } from './overlays';
 import { StackHost } from './pageStack';
 import { hostRoute } from './RouteHost';
 import type { StackName } from './routeNames';
+
+const ROOT_PROPS = actionStartProps(startAction);
 
 export type ScreenTable = Partial<Record<StackName, ComponentType>>;
 
@@ -28,6 +32,8 @@ export function AppNavigator({
     [screens],
   );
   useBrowserBack(systemBack);
+  // Each tap or key of the coach starts a new action (see showMessage).
+  useActionStarts(startAction);
   const stopBackButton = useRef<(() => void) | null>(null);
   useEffect(() => () => stopBackButton.current?.(), []);
   // Registered after the stack's own handler, so it runs first.
@@ -36,13 +42,15 @@ export function AppNavigator({
     stopBackButton.current ??= listenToBackButton(systemBack);
   };
   return (
-    <View style={styles.root}>
-      <StackHost
-        pages={hosted}
-        initial={{ name: initialRoute, params: { args: [], entryId: 'e0' } }}
-        onReady={onReady}
-        onStateChange={onStackChanged}
-      />
+    <View style={styles.root} {...ROOT_PROPS}>
+      <PageLayer>
+        <StackHost
+          pages={hosted}
+          initial={{ name: initialRoute, params: { args: [], entryId: 'e0' } }}
+          onReady={onReady}
+          onStateChange={onStackChanged}
+        />
+      </PageLayer>
       <OverlayHost />
     </View>
   );

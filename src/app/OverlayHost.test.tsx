@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { vlLoadingScreen } from '../components/kit/vlLoadingScreen';
 import { PROGRESS_APPEARS_MS } from '../platform/ui/timing';
-import { pop, showMessage } from './navigator';
-import { MESSAGE_MS, OverlayHost } from './OverlayHost';
+import { pop, showDialog, showMessage } from './navigator';
+import { MESSAGE_MS, OverlayHost, PageLayer } from './OverlayHost';
 import { topOverlay } from './overlays';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,5 +55,43 @@ describe('a progress dialog', () => {
     expect(topOverlay()).toBeUndefined();
     act(() => jest.advanceTimersByTime(PROGRESS_APPEARS_MS * 2));
     expect(dialog()).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  const page = () => screen.getByTestId('page layer', { includeHiddenElements: true });
+  function drawPageAndHost() {
+    render(
+      <>
+        <PageLayer>
+          <View testID="page layer" />
+        </PageLayer>
+        <OverlayHost />
+      </>,
+    );
+  }
+
+  test('the page beneath an open dialog is hidden, and the dialog is modal', () => {
+    drawPageAndHost();
+    expect(isHiddenFromAccessibility(page())).toBe(false);
+    act(() => {
+      void showDialog(() => <Text>Pick a plan</Text>, { dismissible: true });
+    });
+    expect(isHiddenFromAccessibility(page())).toBe(true);
+    expect(screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true })).not.toEqual([]);
+    act(() => pop());
+    expect(isHiddenFromAccessibility(page())).toBe(false);
+  });
+
+  test('the progress dialog hides the page only once it is drawn', () => {
+    drawPageAndHost();
+    act(() => vlLoadingScreen('Signing In...'));
+    act(() => jest.advanceTimersByTime(PROGRESS_APPEARS_MS - 1));
+    expect(isHiddenFromAccessibility(page())).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(isHiddenFromAccessibility(page())).toBe(true);
+    expect(screen.queryByLabelText('Signing In...')).toBeOnTheScreen();
+    act(() => pop());
+    expect(isHiddenFromAccessibility(page())).toBe(false);
   });
 });

@@ -1,6 +1,15 @@
 // Draws the open overlays above the page stack, and the brief messages
 // at the bottom of the screen, one after another.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../components/kit/accessibilitySettings';
@@ -13,8 +22,10 @@ import {
   endLeaving,
   leavingOverlays,
   subscribeOverlays,
+  topOverlay,
   type Overlay,
 } from './overlays';
+import { beneathDialogProps, useDialogFocus, useEscapeKey } from '../platform/modal';
 import { TapGuard } from '../platform/TapGuard';
 
 /** How long one brief message stays on screen. */
@@ -39,6 +50,41 @@ function useAppeared(afterMs: number): boolean {
   return appeared;
 }
 
+// The overlays drawn and not closed: while there is one, the pages beneath
+// are hidden from screen readers and, on web, inert.
+const drawn = new Set<number>();
+const drawnListeners = new Set<() => void>();
+const anyDrawn = () => drawn.size > 0;
+function subscribeDrawn(listener: () => void): () => void {
+  drawnListeners.add(listener);
+  return () => drawnListeners.delete(listener);
+}
+function setDrawn(id: number, isDrawn: boolean): void {
+  if (isDrawn === drawn.has(id)) return;
+  if (isDrawn) drawn.add(id);
+  else drawn.delete(id);
+  drawnListeners.forEach((listener) => listener());
+}
+
+/**
+ * The layer of the pages. Only its own props change as a dialog comes and
+ * goes: the pages it holds are not drawn again for it.
+ */
+export function PageLayer({ children }: { children: ReactNode }) {
+  const hidden = useSyncExternalStore(subscribeDrawn, anyDrawn);
+  return (
+    <View style={styles.pages} {...beneathDialogProps(hidden)}>
+      {children}
+    </View>
+  );
+}
+
+/** Escape does what a tap outside does: it closes the topmost dialog that allows it. */
+function closeTopDismissible(): void {
+  const top = topOverlay();
+  if (top?.dismissible) closeOverlay(top.id);
+}
+
 function OverlayLayer({
   overlay,
   leaving,
@@ -48,18 +94,41 @@ function OverlayLayer({
   leaving: boolean;
   top: boolean;
 }) {
-  const close = (result?: unknown) => closeOverlay(overlay.id, result);
   const appeared = useAppeared(overlay.appearAfterMs);
   // Not drawn yet, it still keeps the page beneath from taking taps, unless
   // an overlay above does that; closed before it was drawn, it has no way
   // out to play.
   if (!appeared) return top && !leaving ? <TapGuard /> : null;
+  return <DrawnLayer overlay={overlay} leaving={leaving} top={top} />;
+}
+
+function DrawnLayer({
+  overlay,
+  leaving,
+  top,
+}: {
+  overlay: Overlay;
+  leaving: boolean;
+  top: boolean;
+}) {
+  const close = (result?: unknown) => closeOverlay(overlay.id, result);
+  const layer = useRef<View>(null);
+  const content = useRef<View>(null);
+  // Once drawn, not before: a wait that ends sooner changes nothing beneath.
+  useLayoutEffect(() => {
+    if (leaving) return;
+    setDrawn(overlay.id, true);
+    return () => setDrawn(overlay.id, false);
+  }, [overlay.id, leaving]);
+  useDialogFocus(layer, content, leaving ? 'gone' : top ? 'top' : 'covered');
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
-      accessibilityViewIsModal={!leaving}
+      accessibilityViewIsModal={!leaving && top}
       aria-hidden={leaving || undefined}
       pointerEvents={leaving ? 'none' : 'auto'}
+      {...beneathDialogProps(!leaving && !top)}
     >
       {/* The dimming goes as soon as the overlay closes: a fade would bring
           Animated into the shell's first load on web. */}
@@ -76,6 +145,7 @@ function OverlayLayer({
           <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         ))}
       <View
+        ref={content}
         pointerEvents="box-none"
         style={overlay.placement === 'end' ? styles.end : styles.center}
       >
@@ -120,6 +190,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (reducedMotion) endLeaving();
   }, [reducedMotion, closing]);
+  useEscapeKey(closeTopDismissible);
   // One list, so that a closing overlay keeps its drawing (and its animation)
   // as it moves from the open ones to the leaving ones, beneath any open one.
   return (
@@ -138,6 +209,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   end: { ...StyleSheet.absoluteFill, alignItems: 'flex-end' },

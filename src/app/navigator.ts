@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import {
   closeAllOverlays,
   closeOverlay,
+  dropMessagesOfClosedPages,
   openOverlay,
   queueMessage,
   topOverlay,
@@ -133,6 +134,8 @@ export function topEntryId(): string | undefined {
 /** Settles the results of every page that has left the stack. */
 export function onStackChanged(state: StackSnapshot | undefined) {
   const live = new Set((state?.routes ?? []).map((r) => (r.params as StackParams).entryId));
+  // A page that closes takes its messages with it.
+  dropMessagesOfClosedPages(live);
   for (const [entryId, entry] of pending) {
     if (live.has(entryId)) continue;
     pending.delete(entryId);
@@ -262,7 +265,11 @@ export function showDialog<T = unknown>(
   return openOverlay<T>(render as (close: (result?: unknown) => void) => ReactNode, options);
 }
 
-/** Queues a brief message; `durationMs` shortens or lengthens its stay. */
+/**
+ * Queues a brief message of the top page; `durationMs` shortens or lengthens
+ * its stay. Those of one action of the coach show one after another; the
+ * first of a later action replaces them (see `queueMessage`).
+ */
 export function showMessage(text: string, durationMs?: number): void {
-  queueMessage(text, durationMs);
+  queueMessage(text, durationMs, topEntryId());
 }

@@ -45,6 +45,10 @@ export interface Message {
   text: string;
   /** How long it stays; the host's usual time when absent. */
   durationMs?: number;
+  /** The coach's action it answers: the one under way when it was raised. */
+  action: number;
+  /** The page that raised it, when there was one. */
+  page?: string;
 }
 
 type Listener = () => void;
@@ -53,6 +57,8 @@ let nextId = 1;
 let overlays: readonly Overlay[] = [];
 let leaving: readonly Overlay[] = [];
 let messages: readonly Message[] = [];
+// The coach's current action: a tap or a key starts the next one.
+let action = 0;
 const listeners = new Set<Listener>();
 
 function changed(): void {
@@ -130,9 +136,36 @@ export function closeAllOverlays(): void {
   closing.forEach((o) => o.resolve(undefined));
 }
 
-/** Queues a brief message; messages show one after another, none is swallowed. */
-export function queueMessage(text: string, durationMs?: number): void {
-  messages = [...messages, { id: nextId++, text, durationMs }];
+/**
+ * A tap or a key of the coach starts a new action; the messages raised from
+ * then on answer it, and the next one it raises replaces those of earlier actions.
+ */
+export function startAction(): void {
+  action++;
+}
+
+/**
+ * Queues a brief message raised by `page`. Messages of one action show one
+ * after another, none swallowed; the first of a later action takes the place
+ * of what an earlier one still shows or has waiting.
+ */
+export function queueMessage(text: string, durationMs?: number, page?: string): void {
+  const current = messages.filter((m) => m.action === action);
+  messages = [...current, { id: nextId++, text, durationMs, action, page }];
+  changed();
+}
+
+/**
+ * Drops the messages of the pages that have closed (not in `open`): those
+ * waiting, and the one showing unless it answers the action under way (a
+ * page that says its last word as it closes).
+ */
+export function dropMessagesOfClosedPages(open: ReadonlySet<string>): void {
+  const kept = messages.filter(
+    (m, index) => m.page === undefined || open.has(m.page) || (index === 0 && m.action === action),
+  );
+  if (kept.length === messages.length) return;
+  messages = kept;
   changed();
 }
 
@@ -146,5 +179,6 @@ export function resetOverlaysForTests(): void {
   overlays = [];
   leaving = [];
   messages = [];
+  action = 0;
   changed();
 }

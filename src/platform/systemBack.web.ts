@@ -9,7 +9,9 @@ export function listenToBackButton(_onBack: () => boolean): () => void {
 
 /**
  * The browser's back button runs `onBack`, and keeps the app in the tab: an
- * entry of the app's own stays on top of the history while `onBack` handles it.
+ * entry of the app's own stays on top of the history. With nothing to close
+ * (the first page, where a device would leave the app) the coach stays where
+ * they are: the history before the app is a blank page or another site.
  */
 export function useBrowserBack(onBack: () => boolean): void {
   useEffect(() => {
@@ -17,8 +19,8 @@ export function useBrowserBack(onBack: () => boolean): void {
     const marker = { drillupBack: true };
     window.history.pushState(marker, '');
     const onPopState = () => {
-      if (onBack()) window.history.pushState(marker, '');
-      else window.history.back();
+      onBack();
+      window.history.pushState(marker, '');
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

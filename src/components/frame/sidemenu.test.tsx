@@ -148,15 +148,21 @@ describe('side menu', () => {
     },
   );
 
-  test('"Rate DrillUp!" opens the store page and leaves the menu open', async () => {
+  test('"Rate DrillUp!" opens the store page, then closes the menu', async () => {
     await openHost('');
     openMenu();
     memoryAnalytics.clear();
+    let opened!: () => void;
+    openURL.mockReturnValue(new Promise<true>((done) => (opened = () => done(true))));
     fireEvent.press(screen.getByRole('button', { name: 'Rate DrillUp!' }));
     expect(openURL).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=veruvad.drillup',
     );
+    // Open while the store page is on its way, closed once it has opened.
     expect(screen.getByLabelText('Side menu')).toBeTruthy();
+    await act(async () => opened());
+    expect(currentOverlays()).toEqual([]);
+    expect(screen.getByText('host page')).toBeTruthy();
     expect(reports()).toEqual([tap('Tapped on SideMenu Item', 'Rate DrillUp!')]);
     expect(logEvent.mock.calls).toEqual([
       ['Rate DrillUp!', 'User tapped on Rate DrillUp! from drawer'],

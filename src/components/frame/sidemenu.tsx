@@ -97,10 +97,13 @@ function SideMenu({
   kind,
   title,
   screenName,
+  close,
 }: {
   kind: string;
   title: string;
   screenName: string;
+  /** Closes this menu, should it still be open. */
+  close: () => void;
 }) {
   const host = { title, screenName };
   const viewport = useViewportSize();
@@ -175,8 +178,8 @@ function SideMenu({
             onPress={() => {
               reportTap('Rate DrillUp!');
               VelunorLogger.logEvent('Rate DrillUp!', 'User tapped on Rate DrillUp! from drawer');
-              // The menu stays open: the coach comes back to it from the store.
-              void openStorePage();
+              // The coach comes back from the store to the page, not the menu.
+              void openStorePage().then(close);
             }}
           />
         </View>
@@ -187,9 +190,11 @@ function SideMenu({
 
 export const sidemenu = {
   /** The menu of a page, with the page's menu kind, title and screen name. */
-  sideMenu(kind: string, title: string, screenName: string): ReactNode {
+  sideMenu(kind: string, title: string, screenName: string, close: () => void): ReactNode {
     return (
-      <SizedPage>{() => <SideMenu kind={kind} title={title} screenName={screenName} />}</SizedPage>
+      <SizedPage>
+        {() => <SideMenu kind={kind} title={title} screenName={screenName} close={close} />}
+      </SizedPage>
     );
   },
 
@@ -205,7 +210,7 @@ export const sidemenu = {
 
   /** Opens the menu along the right edge; resolves when it closes. */
   open(kind: string, title: string, screenName: string): Promise<unknown> {
-    return showDialog(() => sidemenu.sideMenu(kind, title, screenName), {
+    return showDialog((close) => sidemenu.sideMenu(kind, title, screenName, () => close()), {
       placement: 'end',
       dismissible: true,
       exitMs: CLOSE_MS,

@@ -10,7 +10,8 @@ import { scaledFontSize } from './fontScale';
 function ProgressDialog({ message }: { message: string }) {
   return (
     <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel={message}>
-      <ActivityIndicator color={AppTheme.blue} size="large" />
+      {/* The dialog's own progress bar names the wait: the spinner is only its picture. */}
+      <ActivityIndicator color={AppTheme.blue} size="large" aria-hidden />
       <Text allowFontScaling={false} style={[styles.text, { fontSize: scaledFontSize(16) }]}>
         {message}
       </Text>
