@@ -291,7 +291,7 @@ export const button = (page: Page, name: string | RegExp) =>
 /**
  * The presence marks shown, row by row, as "Present" or "Absent". Each is
  * named after the student of its row in `names` ("Aarav Sharma, present"); a
- * mark named otherwise is given by its whole name, so a comparison fails.
+ * mark named otherwise is given as such, so a comparison fails.
  */
 export async function presenceMarks(page: Page, names: readonly string[]): Promise<string[]> {
   const labels = await page
@@ -302,7 +302,7 @@ export async function presenceMarks(page: Page, names: readonly string[]): Promi
       ? 'Present'
       : label === `${names[row]}, absent`
         ? 'Absent'
-        : label,
+        : `not named after ${names[row]}: ${label}`,
   );
 }
 

@@ -128,11 +128,11 @@ async function open(students: typeof CLASS | null = CLASS) {
 }
 
 const mark = (row: number) => within(screen.getByTestId(`student-${row}`)).getByRole('checkbox');
-/** "Present" or "Absent" when the mark of `row` is named after its student of the class, else its whole name. */
+/** "Present" or "Absent" for a mark named after its row's student of the class; any other name is shown as such. */
 const markWord = (row: number) => {
   const label = mark(row).props.accessibilityLabel as string;
   const word = label.startsWith(`${CLASS[row][1]}, `) ? label.slice(CLASS[row][1].length + 2) : '';
-  return word === 'present' ? 'Present' : word === 'absent' ? 'Absent' : label;
+  return word === 'present' ? 'Present' : word === 'absent' ? 'Absent' : `unnamed: ${label}`;
 };
 const marks = () =>
   [0, 1, 2].map((row) => `${markWord(row)}:${mark(row).props.accessibilityState.checked}`);

@@ -244,13 +244,14 @@ export function AttendanceScreen() {
             title="Take Attendance"
             subtitle="Tap on the name to mark them absent"
           />
-          {loading || failed ? null : <MarkCount marks={marks} />}
           {loading || failed ? null : (
-            <ButtonRow>
-              <SmallButton label="All present" onPress={() => markAll('P')} />
-              <SmallButton label="All absent" onPress={() => markAll('A')} />
-              <SmallButton label="Export" onPress={exportMarks} />
-            </ButtonRow>
+            <MarkCount marks={marks}>
+              <ButtonRow>
+                <SmallButton label="All present" onPress={() => markAll('P')} />
+                <SmallButton label="All absent" onPress={() => markAll('A')} />
+                <SmallButton label="Export" onPress={exportMarks} />
+              </ButtonRow>
+            </MarkCount>
           )}
         </>
       )}
