@@ -45,24 +45,6 @@ test('a row is the portrait, the name, the text and the mark, as plain boxes', (
   expect(ui.names()).toEqual(['Result recorded']);
 });
 
-test('a row named around it keeps its result and tick from a screen reader, as drawn', () => {
-  ui.draw(
-    <VlStudentCard
-      index={0}
-      name="Aarav Sharma"
-      unit={3.9}
-      width={390}
-      trailingText="7/10"
-      trailing={<ResultTick />}
-      trailingSaid
-    />,
-  );
-  const trailing = document.querySelector('.sr-trailing') as HTMLElement;
-  expect(trailing.getAttribute('aria-hidden')).toBe('true');
-  expect(trailing.textContent).toBe('7/10');
-  expect(ui.names()).toEqual([]);
-});
-
 describe('a mark', () => {
   test.each([
     [true, 'Aarav Sharma, present', 1],

@@ -96,7 +96,6 @@ export const VlStudentCard = memo(function VlStudentCard({
   width,
   trailingText,
   trailing,
-  trailingSaid = false,
 }: VlStudentCardProps) {
   return (
     <Box look={s.row}>
@@ -104,7 +103,7 @@ export const VlStudentCard = memo(function VlStudentCard({
       <Box look={s.title}>
         <Label text={name} kind="h4" unit={unit} look={NAME} />
       </Box>
-      <Box look={s.trailing} size={{ width: width / 4 }} hidden={trailingSaid || undefined}>
+      <Box look={s.trailing} size={{ width: width / 4 }}>
         {trailingText !== undefined ? (
           <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
         ) : null}

@@ -39,11 +39,6 @@ export interface VlStudentCardProps {
   trailingText?: string;
   /** The mark at the row's end. */
   trailing: ReactNode;
-  /**
-   * The tap target around the row is named with what the text and the mark
-   * say ("Aarav Shah, 7 of 10"), so a screen reader skips them.
-   */
-  trailingSaid?: boolean;
 }
 
 export interface PresenceMarkProps {

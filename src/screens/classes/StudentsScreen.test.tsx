@@ -56,8 +56,6 @@ beforeEach(async () => {
   });
 });
 
-// The result and its mark are drawn, and a screen reader hears them in the row's name.
-const HIDDEN_TOO = { includeHiddenElements: true };
 const rows = () => screen.queryAllByRole('button', { name: /^(Asha|Ravi|Prakash|Meena)/ });
 const rowNames = () =>
   screen
@@ -82,8 +80,8 @@ test.each<[string, string, string, string, boolean]>([
   ['0', '10', '', '0/10', true],
 ])('marks %j of %j, ms %j show %j, tick %s', async (marks, outoff, timeM, label, tick) => {
   await loads[0].answer([student('1', 'Meena', marks, outoff, '', timeM)]);
-  expect(screen.getByText(label.trim(), HIDDEN_TOO)).toBeOnTheScreen();
-  expect(screen.queryAllByLabelText('Result recorded', HIDDEN_TOO)).toHaveLength(tick ? 1 : 0);
+  expect(screen.getByText(label.trim())).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(tick ? 1 : 0);
 });
 
 // marks, outoff, timeM → what a screen reader says for the row
@@ -242,12 +240,12 @@ test('a result that waits to be sent shows over the older one, marked as waiting
   await act(async () => undefined);
   // Ravi has no result on the backend; the waiting one shows, out of the class's 10.
   const row = (name: RegExp) => within(screen.getByRole('button', { name }));
-  expect(row(/^Ravi Kumar/).getByText('9/10', HIDDEN_TOO)).toBeOnTheScreen();
-  expect(row(/^Ravi Kumar/).getByLabelText('waiting to send', HIDDEN_TOO)).toBeOnTheScreen();
-  expect(row(/^Ravi Kumar/).queryByLabelText('Result recorded', HIDDEN_TOO)).toBeNull();
-  expect(row(/^Asha Rao/).getByText('7/10', HIDDEN_TOO)).toBeOnTheScreen();
-  expect(row(/^Asha Rao/).getByLabelText('Result recorded', HIDDEN_TOO)).toBeOnTheScreen();
-  expect(screen.getAllByLabelText('waiting to send', HIDDEN_TOO)).toHaveLength(1);
+  expect(row(/^Ravi Kumar/).getByText('9/10')).toBeOnTheScreen();
+  expect(row(/^Ravi Kumar/).getByLabelText('waiting to send')).toBeOnTheScreen();
+  expect(row(/^Ravi Kumar/).queryByLabelText('Result recorded')).toBeNull();
+  expect(row(/^Asha Rao/).getByText('7/10')).toBeOnTheScreen();
+  expect(row(/^Asha Rao/).getByLabelText('Result recorded')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('waiting to send')).toHaveLength(1);
   expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
     'Asha Rao, 7 of 10',
     'Ravi Kumar, 9 of 10, waiting to send',
@@ -255,8 +253,8 @@ test('a result that waits to be sent shows over the older one, marked as waiting
 
   // Sent: the mark becomes the tick of a recorded result, without a new load.
   await act(async () => Offline.outbox.remove(COACH, waiting.id));
-  expect(row(/^Ravi Kumar/).getByLabelText('Result recorded', HIDDEN_TOO)).toBeOnTheScreen();
-  expect(screen.queryAllByLabelText('waiting to send', HIDDEN_TOO)).toHaveLength(0);
+  expect(row(/^Ravi Kumar/).getByLabelText('Result recorded')).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('waiting to send')).toHaveLength(0);
   expect(screen.getByRole('button', { name: 'Ravi Kumar, 9 of 10' })).toBeOnTheScreen();
   expect(loads).toHaveLength(2);
 });

@@ -106,7 +106,6 @@ const StudentRow = memo(function StudentRow({
         unit={unit}
         width={width}
         trailingText={result}
-        trailingSaid
         trailing={
           waiting ? (
             // In the tick's place and width, so the results stay in one column.
