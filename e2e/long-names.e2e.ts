@@ -91,7 +91,7 @@ for (const size of [
     await expect(page.getByText(LONG)).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
-    const rows = NAMES.map((name) => button(page, new RegExp(`^${name}, `)));
+    const rows = NAMES.map((name) => button(page, new RegExp(`^${name} `)));
     await expectWholeNames(rows, NAMES);
     await rows[0].scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/long-names-roster-${at}.png` });

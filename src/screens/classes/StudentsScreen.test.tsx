@@ -84,19 +84,6 @@ test.each<[string, string, string, string, boolean]>([
   expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(tick ? 1 : 0);
 });
 
-// marks, outoff, timeM → what a screen reader says for the row
-test.each<[string, string, string, string]>([
-  ['7', '10', '340', 'Meena, 7 of 10'],
-  ['0', '10', '', 'Meena, 0 of 10'],
-  [' - ', ' - ', '', 'Meena, no result'],
-  [' - ', '10', '', 'Meena, no result'],
-  [' - ', ' - ', '340', 'Meena, result recorded'],
-  ['5', ' - ', '', 'Meena, score 5'],
-])('a row of marks %j of %j, ms %j is named %j', async (marks, outoff, timeM, name) => {
-  await loads[0].answer([student('1', 'Meena', marks, outoff, '', timeM)]);
-  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-});
-
 test('an empty roster shows "Coming Soon"', async () => {
   await loads[0].answer([]);
   expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
@@ -246,16 +233,11 @@ test('a result that waits to be sent shows over the older one, marked as waiting
   expect(row(/^Asha Rao/).getByText('7/10')).toBeOnTheScreen();
   expect(row(/^Asha Rao/).getByLabelText('Result recorded')).toBeOnTheScreen();
   expect(screen.getAllByLabelText('waiting to send')).toHaveLength(1);
-  expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
-    'Asha Rao, 7 of 10',
-    'Ravi Kumar, 9 of 10, waiting to send',
-  ]);
 
   // Sent: the mark becomes the tick of a recorded result, without a new load.
   await act(async () => Offline.outbox.remove(COACH, waiting.id));
   expect(row(/^Ravi Kumar/).getByLabelText('Result recorded')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('waiting to send')).toHaveLength(0);
-  expect(screen.getByRole('button', { name: 'Ravi Kumar, 9 of 10' })).toBeOnTheScreen();
   expect(loads).toHaveLength(2);
 });
 

@@ -52,28 +52,6 @@ export const searchedExportText = (count: number, query: string) =>
 /** A student without any result shows no tick. */
 const hasResult = (s: AssessmentStudentModel) => !(s.marks === ' - ' && s.timeM === '');
 
-/** A field the backend left empty reads " - ". */
-const given = (value: string) => (value.trim() === '-' ? '' : value.trim());
-
-/**
- * What a screen reader says for a row: the name and the result shown
- * ("Aarav Shah, 7 of 10"), "result recorded" for a result without marks (a
- * time), "no result" without any, and whether it waits to be sent.
- */
-export function rosterRowLabel(student: AssessmentStudentModel, waiting: boolean): string {
-  const marks = given(student.marks);
-  const outOf = given(student.outoff);
-  const result =
-    marks === ''
-      ? hasResult(student)
-        ? 'result recorded'
-        : 'no result'
-      : outOf === ''
-        ? `score ${marks}`
-        : `${marks} of ${outOf}`;
-  return [student.name, result, ...(waiting ? ['waiting to send'] : [])].join(', ');
-}
-
 interface RowProps {
   student: AssessmentStudentModel;
   /** Its result waits to be sent. */
@@ -93,10 +71,10 @@ const StudentRow = memo(function StudentRow({
   onOpen,
 }: RowProps) {
   const result = `${student.marks}/${student.outoff}`;
+  // Named by what it shows: the name, the result and its mark's label.
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={rosterRowLabel(student, waiting)}
       onPress={() => onOpen(student)}
       pressedStyle={styles.pressed}
     >
