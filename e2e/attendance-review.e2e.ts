@@ -5,6 +5,7 @@ import {
   accessibilityProblems,
   expect,
   openThroughNavigator,
+  presenceMarks,
   signInAsCoach,
   test,
 } from './support';
@@ -36,9 +37,14 @@ test('a term lists its programs with attendance figures, and a program its marks
   await expect(page.getByText('Meera Nair')).toBeVisible();
   // Marks as the backend keeps them: "A" absent, a leave ("L") shown absent,
   // no record present.
-  const marks = await page
-    .getByRole('checkbox')
-    .evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+  const marks = await presenceMarks(page, [
+    'Aarav Sharma',
+    'Diya Patel',
+    'Vihaan Reddy',
+    'Ananya Iyer',
+    'Kabir Singh',
+    'Meera Nair',
+  ]);
   expect(marks).toEqual(['Present', 'Absent', 'Present', 'Absent', 'Present', 'Present']);
   expect(await accessibilityProblems(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/attendance-student.png` });
@@ -46,6 +52,9 @@ test('a term lists its programs with attendance figures, and a program its marks
   // Read-only: a tap changes nothing and sends nothing.
   const before = (await backend.apiRequests()).length;
   await page.getByText('Diya Patel').click();
-  await expect(page.getByRole('checkbox').nth(1)).toHaveAttribute('aria-label', 'Absent');
+  await expect(page.getByRole('checkbox').nth(1)).toHaveAttribute(
+    'aria-label',
+    'Diya Patel, absent',
+  );
   expect((await backend.apiRequests()).length).toBe(before);
 });

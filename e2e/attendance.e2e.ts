@@ -11,6 +11,7 @@ import {
   expect,
   heading,
   message,
+  presenceMarks,
   requestsTo,
   signInAsCoach,
   test,
@@ -30,10 +31,8 @@ const NAMES = [
 /** The mark of the student on row `row`. */
 const mark = (page: Page, row: number) => page.getByRole('checkbox').nth(row);
 
-/** Marks shown, row by row, as "Present"/"Absent". */
-async function marks(page: Page): Promise<string[]> {
-  return page.getByRole('checkbox').evaluateAll((all) => all.map((m) => m.ariaLabel ?? ''));
-}
+/** Marks shown, row by row, as "Present"/"Absent", each named after its row's student. */
+const marks = (page: Page): Promise<string[]> => presenceMarks(page, NAMES);
 
 /** From the dashboard to the timeline of "Week 2: Passing Lanes" (attendance not taken). */
 async function openWeek2(page: Page) {
@@ -142,6 +141,8 @@ test('the back control sends nothing', async ({ page, backend }) => {
   await openAttendance(page);
   await page.getByText(NAMES[0]).click();
   await page.goBack();
+  // A mark was changed: the coach is asked before it is thrown away.
+  await page.getByRole('dialog').getByRole('button', { name: 'Discard' }).click();
   await expect(button(page, /^Take Attendance/)).toBeVisible();
   await page.waitForTimeout(500);
   expect(await requestsTo(backend, 'updateAttendanceList')).toEqual([]);

@@ -14,6 +14,7 @@ import {
   openGrade5Program,
   LAPTOP,
   PHONE,
+  presenceMarks,
   requestsTo,
   screenshotsAt,
   SIDEWAYS,
@@ -44,8 +45,16 @@ function expectCsv(bytes: Buffer, lines: string[]) {
   expect(bytes.toString('utf8')).toBe(`${BOM}${lines.map((l) => `${l}\r\n`).join('')}`);
 }
 
-const marks = (page: Page) =>
-  page.getByRole('checkbox').evaluateAll((all) => all.map((m) => m.ariaLabel ?? ''));
+/** The demo class, in the order the backend lists it. */
+const CLASS = [
+  'Aarav Sharma',
+  'Diya Patel',
+  'Vihaan Reddy',
+  'Ananya Iyer',
+  'Kabir Singh',
+  'Meera Nair',
+];
+const marks = (page: Page) => presenceMarks(page, CLASS);
 
 test('all absent, one back to present, export the marks as shown, then confirm', async ({
   page,

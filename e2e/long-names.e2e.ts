@@ -77,8 +77,8 @@ for (const size of [
 
     // A tap on the long row still flips its own mark.
     await rows[0].click();
-    await expect(rows[0].getByRole('checkbox')).toHaveAccessibleName('Absent');
-    await expect(rows[1].getByRole('checkbox')).toHaveAccessibleName('Present');
+    await expect(rows[0].getByRole('checkbox')).toHaveAccessibleName(`${NAMES[0]}, absent`);
+    await expect(rows[1].getByRole('checkbox')).toHaveAccessibleName(`${NAMES[1]}, present`);
   });
 
   test(`roster at ${at}: a long name is shown whole`, async ({ page, backend }) => {

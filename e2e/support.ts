@@ -288,6 +288,24 @@ export async function openThroughNavigator(
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/**
+ * The presence marks shown, row by row, as "Present" or "Absent". Each is
+ * named after the student of its row in `names` ("Aarav Sharma, present"); a
+ * mark named otherwise is given as such, so a comparison fails.
+ */
+export async function presenceMarks(page: Page, names: readonly string[]): Promise<string[]> {
+  const labels = await page
+    .getByRole('checkbox')
+    .evaluateAll((all) => all.map((m) => m.getAttribute('aria-label') ?? ''));
+  return labels.map((label, row) =>
+    label === `${names[row]}, present`
+      ? 'Present'
+      : label === `${names[row]}, absent`
+        ? 'Absent'
+        : `not named after ${names[row]}: ${label}`,
+  );
+}
+
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 

@@ -63,6 +63,8 @@ export interface StudentListPageProps<T> extends PageMenu {
   footer?: Part;
   /** Told which rows are in view, any part of them; it must keep its identity. */
   onRowsInView?: (info: { viewableItems: ViewToken<T>[] }) => void;
+  /** Runs on a tap of the head back button instead of closing the page; it must keep its identity. */
+  onBack?: (backResult: boolean) => void;
 }
 
 export function StudentListPage<T>(props: StudentListPageProps<T>) {
@@ -86,6 +88,7 @@ function StudentList<T>({
   empty,
   footer,
   onRowsInView,
+  onBack,
 }: StudentListPageProps<T>) {
   const { width, height } = useViewportSize();
   // Rows read the sizing units when drawn: a new window size draws them again.
@@ -110,7 +113,7 @@ function StudentList<T>({
           draw(headerPicture)
         )}
       </View>
-      <VlHeadButtons backResult={false} />
+      <VlHeadButtons backResult={false} onBack={onBack} />
       {draw(header)}
       <RowBand end="top" />
     </View>

@@ -47,10 +47,10 @@ test('a row is the portrait, the name, the text and the mark, as plain boxes', (
 
 describe('a mark', () => {
   test.each([
-    [true, 'Present', 1],
-    [false, 'Absent', 2],
-  ])('for present=%s is a checkbox named %s, with its %s strokes', (present, label, strokes) => {
-    ui.draw(<PresenceMark present={present} onPress={() => undefined} />);
+    [true, 'Aarav Sharma, present', 1],
+    [false, 'Aarav Sharma, absent', 2],
+  ])('for present=%s is a checkbox named %j, with its %s strokes', (present, label, strokes) => {
+    ui.draw(<PresenceMark name="Aarav Sharma" present={present} onPress={() => undefined} />);
     const mark = only(ui.all('checkbox', label));
     expect(ui.checked(mark)).toBe(present);
     const el = mark.node as HTMLElement;
@@ -60,8 +60,8 @@ describe('a mark', () => {
 
   test('flips on a tap, on Space and on Enter', () => {
     const onPress = jest.fn();
-    ui.draw(<PresenceMark present onPress={onPress} />);
-    const mark = only(ui.all('checkbox', 'Present'));
+    ui.draw(<PresenceMark name="Aarav Sharma" present onPress={onPress} />);
+    const mark = only(ui.all('checkbox', 'Aarav Sharma, present'));
     ui.tap(mark);
     ui.key(mark, ' ');
     ui.key(mark, 'Enter');
@@ -69,13 +69,13 @@ describe('a mark', () => {
   });
 
   test('without a way to flip it is read-only and takes no focus', () => {
-    ui.draw(<PresenceMark present={false} />);
-    const mark = only(ui.all('checkbox', 'Absent'));
+    ui.draw(<PresenceMark name="Aarav Sharma" present={false} />);
+    const mark = only(ui.all('checkbox', 'Aarav Sharma, absent'));
     expect([ui.checked(mark), ui.disabled(mark), ui.key(mark, ' ')]).toEqual([false, true, false]);
   });
 
   test('reaches 8 px further than it is drawn, without a box of its own', () => {
-    ui.draw(<PresenceMark present onPress={() => undefined} />);
+    ui.draw(<PresenceMark name="Aarav Sharma" present onPress={() => undefined} />);
     const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
     expect(rules).toContain('.sr-mark.rn-tap::before{content:"";position:absolute;inset:-8px}');
   });

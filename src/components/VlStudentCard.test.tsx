@@ -52,10 +52,10 @@ test('a row shows the portrait of the setting, the name, the label and the mark'
 });
 
 test.each([
-  [true, 'Present'],
-  [false, 'Absent'],
-])('a mark for present=%s is a checkbox named %s, checked when present', (present, label) => {
-  render(<PresenceMark present={present} onPress={() => undefined} />);
+  [true, 'Aarav Sharma, present'],
+  [false, 'Aarav Sharma, absent'],
+])('a mark for present=%s is a checkbox named %j, checked when present', (present, label) => {
+  render(<PresenceMark name="Aarav Sharma" present={present} onPress={() => undefined} />);
   expect(screen.getByRole('checkbox', { name: label, checked: present })).toBeEnabled();
 });
 

@@ -133,13 +133,14 @@ const ABSENT = [s.mark, s.absent];
 
 /**
  * Green with a tick for present, red with a cross for anything else. Screen
- * readers meet it as a checkbox named "Present" or "Absent", checked when
- * present; without `onPress` it is read-only.
+ * readers meet it as a checkbox named after the student and the mark
+ * ("Aarav Shah, present"), checked when present; without `onPress` it is
+ * read-only.
  */
-export function PresenceMark({ present, onPress }: PresenceMarkProps) {
+export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
   const look = present ? PRESENT : ABSENT;
   const icon = present ? TICK_ICON : CROSS_ICON;
-  const label = present ? 'Present' : 'Absent';
+  const label = `${name}, ${present ? 'present' : 'absent'}`;
   if (!onPress) {
     return (
       <Box look={look} role="checkbox" label={label} checked={present} disabled>

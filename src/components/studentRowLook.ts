@@ -42,6 +42,8 @@ export interface VlStudentCardProps {
 }
 
 export interface PresenceMarkProps {
+  /** The student's name, which the mark is announced with. */
+  name: string;
   present: boolean;
   /** Flips the mark; without it the mark only shows the status. */
   onPress?: () => void;

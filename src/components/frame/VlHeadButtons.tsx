@@ -8,10 +8,17 @@ import { VLAppDrawer } from './VLAppDrawer';
  * The head row of a content page: back on the left, menu on the right. It
  * looks the same whatever the page shows, so it is drawn once.
  */
-export const VlHeadButtons = memo(function VlHeadButtons({ backResult }: { backResult: boolean }) {
+export const VlHeadButtons = memo(function VlHeadButtons({
+  backResult,
+  onBack,
+}: {
+  backResult: boolean;
+  /** Runs instead of closing the page; it must keep its identity. */
+  onBack?: (backResult: boolean) => void;
+}) {
   return (
     <View style={styles.row}>
-      <VlBackButton backResult={backResult} />
+      <VlBackButton backResult={backResult} onBack={onBack} />
       <VLAppDrawer />
     </View>
   );

@@ -87,20 +87,28 @@ export interface Question {
   /** The dialog's accessible name. */
   label: string;
   text: string;
-  /** The button that says yes; "Cancel" says no. */
+  /** The button that says yes. */
   yes: string;
+  /** The button that says no; "Cancel" when not given. */
+  no?: string;
   /** Whether a tap outside or the back action closes it, as a no. */
   dismissible: boolean;
 }
 
 /** Asks a yes-or-no question; true only for the yes button. */
-export async function askQuestion({ label, text, yes, dismissible }: Question): Promise<boolean> {
+export async function askQuestion({
+  label,
+  text,
+  yes,
+  no = 'Cancel',
+  dismissible,
+}: Question): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
       <DialogBox label={label}>
         <DialogText text={text} />
         <DialogButtons>
-          <DialogButton label="Cancel" onPress={() => close(false)} />
+          <DialogButton label={no} onPress={() => close(false)} />
           <DialogButton label={yes} main onPress={() => close(true)} />
         </DialogButtons>
       </DialogBox>

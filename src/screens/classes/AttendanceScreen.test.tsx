@@ -5,7 +5,7 @@ import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef, pushNamed } from '../../app/navigator';
+import { navigationRef, pushNamed, systemBack } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { limitsAbove } from '../../components/testing';
@@ -26,6 +26,7 @@ import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { setUpBrowsing } from '../browsing/testing';
 import { AttendanceScreen, SAVE_REFUSED } from './AttendanceScreen';
+import { DISCARD_QUESTION } from './leaveAsking';
 
 // Counts the marks drawn, to see which rows a tap redraws.
 jest.mock('../../components/VlStudentCard', () => {
@@ -136,12 +137,18 @@ async function open(students: typeof CLASS | null = CLASS) {
 }
 
 const mark = (row: number) => within(screen.getByTestId(`student-${row}`)).getByRole('checkbox');
+/** "Present" or "Absent" for a mark named after its row's student of the class; any other name is shown as such. */
+const markWord = (row: number) => {
+  const label = mark(row).props.accessibilityLabel as string;
+  const word = label.startsWith(`${CLASS[row][1]}, `) ? label.slice(CLASS[row][1].length + 2) : '';
+  return word === 'present' ? 'Present' : word === 'absent' ? 'Absent' : `unnamed: ${label}`;
+};
 const marks = () =>
-  [0, 1, 2].map(
-    (row) => `${mark(row).props.accessibilityLabel}:${mark(row).props.accessibilityState.checked}`,
-  );
+  [0, 1, 2].map((row) => `${markWord(row)}:${mark(row).props.accessibilityState.checked}`);
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Attendance' }));
 const messages = () => currentMessages().map((m) => m.text);
+/** The count under the titles, when shown. */
+const count = (): unknown => screen.queryByText(/^\d+ present · \d+ absent$/)?.props.children;
 
 /** Opens "Week 2" (attendance not taken) as the program list does; returns its record. */
 function openWeek2Program(): ProgramModel {
@@ -307,6 +314,7 @@ describe('a list that did not load is neither shown nor offered for saving', () 
     expect(screen.queryByText('Asha')).toBeNull();
     expect(controls()).toEqual([]);
     expect(messages()).toEqual([]);
+    expect(count()).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(loads).toHaveLength(2);
@@ -317,6 +325,7 @@ describe('a list that did not load is neither shown nor offered for saving', () 
     expect(screen.getAllByText('Asha')).toHaveLength(1);
     expect(marks()).toEqual(['Present:true', 'Absent:false', 'Absent:false']);
     expect(controls()).toEqual(['Confirm Attendance', 'All present', 'All absent', 'Export']);
+    expect(count()).toBe('1 present · 2 absent');
     confirm();
     expect(saves[0].statuses).toBe('[["101","P"],["7","A"],["23","L"]]');
   });
@@ -472,5 +481,123 @@ describe('the whole class at once, and the export', () => {
     expect(messages()).toEqual(['Could not write the file.']);
     expect(marks()).toEqual(['Present:true', 'Absent:false', 'Absent:false']);
     await listSettled();
+  });
+});
+
+describe('the marks as a screen reader and the titles tell them', () => {
+  test('each mark is a checkbox named after its student and the mark, checked when present', async () => {
+    await open();
+    const named = (name: string, checked: boolean) =>
+      screen.getByRole('checkbox', { name, checked });
+    expect(named('Asha, present', true)).toBeOnTheScreen();
+    expect(named('Ben, absent', false)).toBeOnTheScreen();
+    // A leave shows as absent.
+    expect(named('Chitra, absent', false)).toBeOnTheScreen();
+    fireEvent.press(named('Ben, absent', false));
+    expect(named('Ben, present', true)).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Ben, absent' })).toBeNull();
+  });
+
+  test('the count follows every tap and the whole-class marks, and sends nothing', async () => {
+    await open();
+    expect(count()).toBe('1 present · 2 absent');
+    fireEvent.press(screen.getByText('Ben'));
+    expect(count()).toBe('2 present · 1 absent');
+    fireEvent.press(mark(0));
+    expect(count()).toBe('1 present · 2 absent');
+    fireEvent.press(screen.getByRole('button', { name: 'All absent' }));
+    expect(count()).toBe('0 present · 3 absent');
+    fireEvent.press(screen.getByRole('button', { name: 'All present' }));
+    expect(count()).toBe('3 present · 0 absent');
+    expect(saves).toEqual([]);
+    await listSettled();
+  });
+
+  test('is not shown while the list loads', async () => {
+    await open(null);
+    expect(count()).toBeUndefined();
+    await loads[0].answer(CLASS);
+    expect(count()).toBe('1 present · 2 absent');
+  });
+});
+
+describe('leaving the page', () => {
+  const question = () => screen.queryByText(DISCARD_QUESTION);
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const flip = (name: string) => fireEvent.press(screen.getByText(name));
+  const answer = (name: string) =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+  describe.each<[string, () => void, boolean | undefined]>([
+    [
+      'the head back button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+      false,
+    ],
+    ['the system back', () => void systemBack(), undefined],
+    ['a back gesture', () => navigationRef.goBack(), undefined],
+  ])('by %s', (_, back, result) => {
+    test.each<[string, () => void]>([
+      ['untouched', () => undefined],
+      [
+        'with a mark flipped and flipped back',
+        () => {
+          flip('Ben');
+          flip('Ben');
+        },
+      ],
+    ])('%s leaves at once', async (_, touch) => {
+      await open();
+      touch();
+      await act(async () => back());
+      expect(question()).toBeNull();
+      await expect(closed).resolves.toBe(result);
+      expect(stack()).toEqual(['splashScreen', 'homeScreen']);
+    });
+
+    test('with changed marks asks first: "Keep editing" stays with them, "Discard" leaves and sends nothing', async () => {
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'All present' }));
+      flip('Ben');
+      await act(async () => back());
+      expect(question()).toBeOnTheScreen();
+      const dialog = within(screen.getByLabelText('Changed marks'));
+      expect(dialog.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Keep editing',
+        'Discard',
+      ]);
+
+      await answer('Keep editing');
+      expect(question()).toBeNull();
+      expect(stack()).toEqual(['splashScreen', 'homeScreen', 'attendanceScreen']);
+      expect(marks()).toEqual(['Present:true', 'Absent:false', 'Present:true']);
+
+      await act(async () => back());
+      await answer('Discard');
+      await expect(closed).resolves.toBe(result);
+      expect(stack()).toEqual(['splashScreen', 'homeScreen']);
+      expect(saves).toEqual([]);
+      await listSettled();
+    });
+  });
+
+  test('the system back while asking keeps the coach on the page', async () => {
+    await open();
+    flip('Asha');
+    await act(async () => void systemBack());
+    expect(question()).toBeOnTheScreen();
+    await act(async () => void systemBack());
+    expect(question()).toBeNull();
+    expect(stack()).toEqual(['splashScreen', 'homeScreen', 'attendanceScreen']);
+    expect(marks()).toEqual(['Absent:false', 'Absent:false', 'Absent:false']);
+  });
+
+  test('after a refused save the marks still count as changed', async () => {
+    await open();
+    flip('Asha');
+    confirm();
+    await saves[0].settle(false);
+    await act(async () => void systemBack());
+    expect(question()).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,8 @@
 // sends all marks at once. "All present" and "All absent" set every mark,
 // and "Export" hands the marks as shown over as a CSV file. A list that did
 // not load whole is never shown nor offered for saving: confirming it would
-// overwrite the class's record with marks the coach never saw.
+// overwrite the class's record with marks the coach never saw. Leaving with
+// marks other than those the list opened with asks first.
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
@@ -35,28 +36,31 @@ import { AttendanceTitles } from './AttendanceTitles';
 import { requestsOrNone } from '../pageLoader';
 import { attendanceReads } from './classReads';
 import { MarkBook } from './markBook';
+import { MarkCount } from './MarkCount';
+import { useLeaveAsking } from './leaveAsking';
 
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
 
 interface MarkProps {
   id: string;
+  name: string;
   marks: MarkBook;
   onToggle: (id: string) => void;
 }
 
 /** One student's mark; it alone listens to that mark, so a tap redraws just this. */
-const RowMark = memo(function RowMark({ id, marks, onToggle }: MarkProps) {
+const RowMark = memo(function RowMark({ id, name, marks, onToggle }: MarkProps) {
   const subscribe = useCallback(
     (listener: () => void) => marks.subscribe(id, listener),
     [marks, id],
   );
   const status = useSyncExternalStore(subscribe, () => marks.get(id));
   const toggle = useCallback(() => onToggle(id), [onToggle, id]);
-  return <PresenceMark present={status === 'P'} onPress={toggle} />;
+  return <PresenceMark name={name} present={status === 'P'} onPress={toggle} />;
 });
 
-interface RowProps extends Omit<MarkProps, 'id'> {
+interface RowProps extends Omit<MarkProps, 'id' | 'name'> {
   student: AttendanceModel;
   index: number;
   unit: number;
@@ -80,7 +84,7 @@ const AttendanceRow = memo(function AttendanceRow({
         name={student.name}
         unit={unit}
         width={width}
-        trailing={<RowMark id={id} marks={marks} onToggle={onToggle} />}
+        trailing={<RowMark id={id} name={student.name} marks={marks} onToggle={onToggle} />}
       />
     </Tappable>
   );
@@ -136,6 +140,7 @@ export function AttendanceScreen() {
       waiting?.forEach((status, id) => {
         if (statuses.has(id)) statuses.set(id, status);
       });
+      marks.keepAsOpened();
     }
   }, 'once');
   const loading = load.state === 'pending';
@@ -155,6 +160,8 @@ export function AttendanceScreen() {
     },
     [marks],
   );
+
+  const leave = useLeaveAsking(marks);
 
   const markAll = (status: 'P' | 'A') => {
     VelunorLogger.logEvent(
@@ -240,11 +247,13 @@ export function AttendanceScreen() {
             subtitle="Tap on the name to mark them absent"
           />
           {loading || failed ? null : (
-            <ButtonRow>
-              <SmallButton label="All present" onPress={() => markAll('P')} />
-              <SmallButton label="All absent" onPress={() => markAll('A')} />
-              <SmallButton label="Export" onPress={exportMarks} />
-            </ButtonRow>
+            <MarkCount marks={marks}>
+              <ButtonRow>
+                <SmallButton label="All present" onPress={() => markAll('P')} />
+                <SmallButton label="All absent" onPress={() => markAll('A')} />
+                <SmallButton label="Export" onPress={exportMarks} />
+              </ButtonRow>
+            </MarkCount>
           )}
         </>
       )}
@@ -252,6 +261,7 @@ export function AttendanceScreen() {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onRowsInView={onRowsInView}
+      onBack={leave}
       loading={loading}
       footer={() =>
         load.state === 'failed' ? (

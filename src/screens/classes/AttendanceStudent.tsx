@@ -32,7 +32,7 @@ const StudentRow = memo(function StudentRow({
       name={name}
       unit={unit}
       width={width}
-      trailing={<PresenceMark present={present} />}
+      trailing={<PresenceMark name={name} present={present} />}
     />
   );
 });

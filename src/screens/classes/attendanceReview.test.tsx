@@ -57,8 +57,13 @@ describe('AttendanceStudent', () => {
     expect(screen.getByText('Week 1')).toBeOnTheScreen();
     const labels = (options: { checked?: boolean; disabled?: boolean } = {}) =>
       screen.getAllByRole('checkbox', options).map((mark) => mark.props.accessibilityLabel);
-    expect(labels()).toEqual(['Present', 'Present', 'Absent', 'Present']);
-    expect(labels({ checked: true })).toEqual(['Present', 'Present', 'Present']);
+    expect(labels()).toEqual([
+      'Aarav, present',
+      'Diya, present',
+      'Ananya, absent',
+      'Diya, present',
+    ]);
+    expect(labels({ checked: true })).toEqual(['Aarav, present', 'Diya, present', 'Diya, present']);
     expect(labels({ disabled: true })).toHaveLength(4);
     // A tap on a row changes nothing.
     fireEvent.press(screen.getByText('Aarav'));

@@ -51,3 +51,73 @@ describe('setAll', () => {
     expect(woken).toEqual(['101', '23', '56']);
   });
 });
+
+describe('the whole book', () => {
+  const book = () =>
+    new MarkBook(
+      new Map([
+        ['101', 'P'],
+        ['7', 'A'],
+        ['23', 'L'],
+      ]),
+    );
+
+  it('counts present and the rest, a leave as absent', () => {
+    const marks = book();
+    expect(marks.counts()).toEqual({ present: 1, absent: 2 });
+    marks.set('23', 'P');
+    expect(marks.counts()).toEqual({ present: 2, absent: 1 });
+    marks.setAll(['101', '7', '23'], 'A');
+    expect(marks.counts()).toEqual({ present: 0, absent: 3 });
+  });
+
+  it('wakes its listeners once per tap and once per whole-class mark, until they stop', () => {
+    const marks = book();
+    let woken = 0;
+    const stop = marks.subscribeAll(() => woken++);
+    marks.set('7', 'P');
+    marks.setAll(['101', '7', '23'], 'A', new Set(['101']));
+    expect(woken).toBe(2);
+    stop();
+    marks.set('7', 'P');
+    expect(woken).toBe(2);
+  });
+
+  it.each<[string, (marks: MarkBook) => void, boolean]>([
+    ['untouched', () => undefined, false],
+    ['one mark flipped', (m) => m.set('7', 'P'), true],
+    [
+      'flipped and flipped back',
+      (m) => {
+        m.set('7', 'P');
+        m.set('7', 'A');
+      },
+      false,
+    ],
+    ['all absent: the leave becomes an absence', (m) => m.setAll(['101', '7', '23'], 'A'), true],
+    [
+      'all present, then back one by one',
+      (m) => {
+        m.setAll(['101', '7', '23'], 'P');
+        m.set('7', 'A');
+        m.set('23', 'L');
+      },
+      false,
+    ],
+  ])('against the marks it opened with, %s: changed %s', (_, touch, changed) => {
+    const marks = book();
+    marks.keepAsOpened();
+    touch(marks);
+    expect(marks.changed()).toBe(changed);
+  });
+
+  it('takes the marks as they stand at each opening of the list', () => {
+    const marks = book();
+    marks.keepAsOpened();
+    marks.set('7', 'P');
+    marks.keepAsOpened();
+    expect(marks.changed()).toBe(false);
+    marks.set('7', 'A');
+    expect(marks.changed()).toBe(true);
+  });
+});

@@ -8,6 +8,9 @@ type Listener = () => void;
 
 export class MarkBook {
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly bookListeners = new Set<Listener>();
+  // The marks as the screen showed them when the list arrived.
+  private opened: ReadonlyMap<string, string> = new Map();
 
   constructor(readonly statuses: StatusMap) {}
 
@@ -26,9 +29,34 @@ export class MarkBook {
     };
   }
 
+  /** Listens to every change of any mark, once per tap or whole-class mark; returns the way to stop. */
+  subscribeAll(listener: Listener): () => void {
+    this.bookListeners.add(listener);
+    return () => this.bookListeners.delete(listener);
+  }
+
+  /** How many students are marked present, and how many not (a leave counts as absent). */
+  counts(): { present: number; absent: number } {
+    let present = 0;
+    for (const status of this.statuses.values()) if (status === 'P') present++;
+    return { present, absent: this.statuses.size - present };
+  }
+
+  /** Takes the marks as they stand as those the list opened with. */
+  keepAsOpened(): void {
+    this.opened = new Map(this.statuses);
+  }
+
+  /** Whether any mark differs from what the list opened with. */
+  changed(): boolean {
+    for (const [id, status] of this.statuses) if (this.opened.get(id) !== status) return true;
+    return false;
+  }
+
   set(id: string, status: string): void {
     this.statuses.set(id, status);
     this.notify(id);
+    this.notifyBook();
   }
 
   /**
@@ -47,9 +75,14 @@ export class MarkBook {
     }
     // A listener reads the mark when called, so a later change in between is no harm.
     if (later.length > 0) afterPaint(() => later.forEach((id) => this.notify(id)));
+    this.notifyBook();
   }
 
   private notify(id: string): void {
     this.listeners.get(id)?.forEach((listener) => listener());
+  }
+
+  private notifyBook(): void {
+    this.bookListeners.forEach((listener) => listener());
   }
 }

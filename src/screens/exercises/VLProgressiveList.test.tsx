@@ -13,7 +13,7 @@ import type { ExerciseModel } from '../../models/ExerciseModel';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { ExercisesProvider, finishSave } from '../../providers/exercises';
-import { Students } from '../../providers/students';
+import { attendanceSave, Students } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import {
   exercise,
@@ -25,7 +25,11 @@ import {
   setUpExercises,
   taps,
 } from './testing';
-import { VLProgressiveList, type VLProgressiveListProps } from './VLProgressiveList';
+import {
+  ATTENDANCE_SAVED,
+  VLProgressiveList,
+  type VLProgressiveListProps,
+} from './VLProgressiveList';
 
 const { logEvent } = setUpExercises();
 
@@ -375,5 +379,40 @@ describe('the student list drawn ahead', () => {
     await show(exercises, options);
     if (expected === null) expect(drawAhead).not.toHaveBeenCalled();
     else expect(drawAhead).toHaveBeenLastCalledWith(...expected);
+  });
+});
+
+describe('"Attendance saved" after the attendance closes', () => {
+  const COACH = '9876543210';
+  beforeEach(async () => {
+    useOfflineStoreForTests(memoryStore());
+    EndPoints.baseUrl = 'https://backend.test/test/';
+    await EndPoints.pref.setString('username', COACH);
+  });
+  afterEach(resetEndPointsForTests);
+
+  const keep = (exerciseId: string) =>
+    act(async () => {
+      await Offline.outbox.add(COACH, {
+        ...attendanceSave('p1', 'c1', exerciseId, new Map([['0', 'A']])),
+        label: 'Attendance · Week 1',
+      });
+    });
+
+  test.each<[string, Partial<VLProgressiveListProps>, unknown, string | null, string[]]>([
+    ['confirmed and taken by the backend', {}, true, null, [ATTENDANCE_SAVED]],
+    ['confirmed and kept to be sent later', {}, true, 'e1', []],
+    ['confirmed while another step of the program waits', {}, true, 'e9', [ATTENDANCE_SAVED]],
+    ['left with the head back button', {}, false, null, []],
+    ['left with the system back', {}, undefined, null, []],
+    ['a roster closed with true', { isAssesment: 1 }, true, null, []],
+  ])('%s: messages %j', async (_, options, result, waiting, messages) => {
+    const fields = options.isAssesment === 1 ? {} : { isAttendance: '1' };
+    await show([exercise('e1', fields)], options);
+    fireEvent.press(row(/^Exercise e1/));
+    await act(async () => undefined);
+    if (waiting !== null) await keep(waiting);
+    await act(async () => pop(result));
+    expect(currentMessages().map((m) => m.text)).toEqual(messages);
   });
 });

@@ -23,7 +23,7 @@ import type { ExerciseModel } from '../../models/ExerciseModel';
 import type { WaitingChange } from '../../offline/outbox';
 import { completionWaits, ExercisesProvider, matchCloseSave } from '../../providers/exercises';
 import { refusalNote } from '../../providers/saves';
-import { Students, type StatusMap } from '../../providers/students';
+import { Students, waitingMarks, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
@@ -64,6 +64,8 @@ const hasBreakBand = (e: ExerciseModel) => !(e.breakTime === '0' && e.hasBreak =
 
 const titleOfPage = () =>
   `${BrowsingContext.curriculumName} ${BrowsingContext.termName} ${BrowsingContext.programName}`;
+
+export const ATTENDANCE_SAVED = 'Attendance saved';
 
 /** Whether a page's close counts as one with a result. */
 const withResult = (result: unknown) => result !== undefined && result !== null;
@@ -260,10 +262,19 @@ export function VLProgressiveList({ future, ...props }: VLProgressiveListProps) 
     redraw();
   };
 
-  /** A list closed with a result brings the statuses up to date. */
+  /**
+   * A list closed with a result brings the statuses up to date. A confirmed
+   * attendance that the backend took (none of it waits to be sent) is said so.
+   */
   const openList = (list: ListPage) => {
     void pushNamed(list.page, list.args).then((result) => {
-      if (withResult(result)) refresh();
+      if (!withResult(result)) return;
+      refresh();
+      if (list.page !== 'attendanceScreen' || result !== true) return;
+      const [, , exerciseId] = list.args;
+      if (waitingMarks(currentChanges(), programId, classId, exerciseId) === null) {
+        showMessage(ATTENDANCE_SAVED);
+      }
     });
   };
 
