@@ -35,14 +35,38 @@ test('a row is the portrait, the name, the text and the mark, as plain boxes', (
     '<div class="rn-box sr-row">' +
       '<img alt="" draggable="false" decoding="async" class="sr-portrait">' +
       `<div class="rn-box sr-title"><span dir="auto" class="sr-text sr-w600" style="${size}">Aarav Sharma</span></div>` +
-      '<div class="rn-box sr-trailing" style="width: 97.5px;">' +
-      `<span dir="auto" class="sr-text sr-w700" style="${size}">7/10</span>` +
+      '<div class="rn-box sr-trailing sr-resultColumn" style="width: 97.5px;">' +
+      `<span dir="auto" class="sr-text sr-w700 sr-toEnd" style="${size}">7/10</span>` +
       '<div class="rn-box sr-gap"></div>' +
+      '<div class="rn-box sr-markSlot">' +
       '<div class="rn-box sr-mark sr-present" role="img" aria-label="Result recorded">' +
       '<div class="rn-box sr-icon" aria-hidden="true"><div class="rn-box sr-tick"></div></div>' +
-      '</div></div></div>',
+      '</div></div></div></div>',
   );
   expect(ui.names()).toEqual(['Result recorded']);
+});
+
+test("a result without a mark keeps the mark's place, so the results line up", () => {
+  ui.draw(rowOf(null, ' - / - '));
+  const trailing = document.querySelector('.sr-trailing')!;
+  expect([...trailing.children].map((el) => [el.className, el.innerHTML])).toEqual([
+    ['sr-text sr-w700 sr-toEnd', ' - / - '],
+    ['rn-box sr-gap', ''],
+    ['rn-box sr-markSlot', ''],
+  ]);
+  const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+  expect(rules).toContain('.sr-resultColumn{justify-content:flex-end}');
+  expect(rules).toContain('.sr-markSlot{width:30px;align-items:center}');
+});
+
+test('an attendance row, without a text, is the gap and the mark alone', () => {
+  ui.draw(rowOf(<PresenceMark present onPress={() => undefined} />));
+  const trailing = document.querySelector('.sr-trailing')!;
+  expect(trailing.className).toBe('rn-box sr-trailing');
+  expect([...trailing.children].map((el) => el.className)).toEqual([
+    'rn-box sr-gap',
+    'rn-box sr-mark sr-present rn-tap',
+  ]);
 });
 
 describe('a mark', () => {

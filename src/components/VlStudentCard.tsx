@@ -18,6 +18,7 @@ import {
   ICON,
   MARK_PADDING,
   MARK_RADIUS,
+  MARK_SLOT,
   NAME_MARGIN,
   PORTRAIT_GROUND,
   PORTRAIT_SIZE,
@@ -52,10 +53,15 @@ const s = sheet('sr', {
   }),
   title: { flex: 1, marginHorizontal: NAME_MARGIN },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A result and its mark: the mark's place has one width whether or not a
+  // mark shows, and the result ends beside it, so every row lines up.
+  resultColumn: { justifyContent: 'flex-end' },
+  markSlot: { width: MARK_SLOT, alignItems: 'center' },
   gap: { width: TRAILING_GAP },
   text: textLook({ color: AppTheme.blue }),
   w600: { fontFamily: poppins('w600') },
   w700: { fontFamily: poppins('w700') },
+  toEnd: { flexShrink: 1, textAlign: 'right' },
   mark: { padding: MARK_PADDING, borderRadius: MARK_RADIUS },
   present: { backgroundColor: PRESENT_GREEN },
   absent: { backgroundColor: ABSENT_RED },
@@ -84,7 +90,7 @@ const s = sheet('sr', {
 });
 
 const NAME = [s.text, s.w600];
-const RESULT = [s.text, s.w700];
+const RESULT = [s.text, s.w700, s.toEnd];
 
 /**
  * The portrait, the name and the trailing box. Memoised: a list redraws only
@@ -103,13 +109,18 @@ export const VlStudentCard = memo(function VlStudentCard({
       <Box look={s.title}>
         <Label text={name} kind="h4" unit={unit} look={NAME} />
       </Box>
-      <Box look={s.trailing} size={{ width: width / 4 }}>
-        {trailingText !== undefined ? (
+      {trailingText !== undefined ? (
+        <Box look={[s.trailing, s.resultColumn]} size={{ width: width / 4 }}>
           <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
-        ) : null}
-        <Box look={s.gap} />
-        {trailing}
-      </Box>
+          <Box look={s.gap} />
+          <Box look={s.markSlot}>{trailing}</Box>
+        </Box>
+      ) : (
+        <Box look={s.trailing} size={{ width: width / 4 }}>
+          <Box look={s.gap} />
+          {trailing}
+        </Box>
+      )}
     </Box>
   );
 });

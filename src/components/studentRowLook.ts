@@ -23,6 +23,8 @@ export const MARK_RADIUS = 30;
 
 /** The white tick and cross inside a mark, on a square of ICON. */
 export const ICON = 20;
+/** The width a roster row keeps for its mark, shown or not: the icon and its padding. */
+export const MARK_SLOT = ICON + 2 * MARK_PADDING;
 export const STROKE = 2.6;
 export const TICK = { width: 7, height: 13, marginTop: -3, corner: 1 } as const;
 export const BAR_LENGTH = 15;
@@ -35,7 +37,10 @@ export interface VlStudentCardProps {
   unit: number;
   /** The width the trailing box is a quarter of, usually `SizeConfig.screenWidth`. */
   width: number;
-  /** A text before the mark, such as a result, in bold. */
+  /**
+   * A text before the mark, such as a result, in bold. With it, the text ends
+   * at a place of its own for the mark, the same in every row.
+   */
   trailingText?: string;
   /** The mark at the row's end. */
   trailing: ReactNode;

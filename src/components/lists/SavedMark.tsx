@@ -7,7 +7,7 @@ import { Offline } from '../../offline/offline';
 import { offlineUser } from '../../offline/offlineUser';
 import { savedProgramKey, type SavedProgram, type SavedRecord } from '../../offline/savedPrograms';
 import { AppTheme } from '../kit/AppTheme';
-import { SavedIcon } from './listIcons';
+import { SavedCheckIcon } from './listIcons';
 
 const NOTHING: SavedRecord = {};
 
@@ -51,7 +51,7 @@ export function SavedMark({ programId, classId }: { programId: string; classId: 
       accessibilityLabel="Saved for offline"
       style={styles.mark}
     >
-      <SavedIcon size={17} color={AppTheme.blue} />
+      <SavedCheckIcon size={17} color={AppTheme.blue} />
     </View>
   );
 }

@@ -211,6 +211,13 @@ describe('the mark of a program saved for offline use', () => {
     expect(marked()).toEqual(['Week 1', 'Week 2']);
   });
 
+  test('the mark is a tick in a circle named "Saved for offline", not the arrow that saves', async () => {
+    await renderWithNavigator(list1('normal', two()));
+    const mark = await screen.findByRole('image', { name: 'Saved for offline' });
+    expect(within(mark).getByTestId('saved-check-icon')).toBeOnTheScreen();
+    expect(within(mark).queryByTestId('download-icon')).toBeNull();
+  });
+
   test('the attendance list marks nothing', async () => {
     const rows = [recordFor('attendance', '1')];
     await renderWithNavigator(list1('attendance', rows));

@@ -1,5 +1,5 @@
 // Line art for the navigation lists, on a 24-unit grid so it stays sharp at any size.
-import { Svg, Path, Rect } from '../../platform/ui/lineArt';
+import { Svg, Circle, Path, Rect } from '../../platform/ui/lineArt';
 
 interface IconProps {
   size: number;
@@ -42,10 +42,10 @@ export function ChevronIcon({ size, color, open }: IconProps & { open: boolean }
   );
 }
 
-/** An arrow down into a tray, on a program saved for offline use. */
-export function SavedIcon({ size, color }: IconProps) {
+/** An arrow down into a tray, on the control that saves a program for offline use. */
+export function DownloadIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="saved-icon">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="download-icon">
       <Path {...line} stroke={color} d="M12 3.5v10.5" />
       <Path {...line} stroke={color} d="m7.5 9.5 4.5 4.5 4.5-4.5" />
       <Path
@@ -53,6 +53,16 @@ export function SavedIcon({ size, color }: IconProps) {
         stroke={color}
         d="M4 14.5v3a2.5 2.5 0 0 0 2.5 2.5h11a2.5 2.5 0 0 0 2.5-2.5v-3"
       />
+    </Svg>
+  );
+}
+
+/** A tick in a small circle, on a program that is saved for offline use. */
+export function SavedCheckIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="saved-check-icon">
+      <Circle {...line} stroke={color} cx={12} cy={12} r={9.5} />
+      <Path {...line} stroke={color} d="m7.8 12.3 2.9 2.9 5.5-5.9" />
     </Svg>
   );
 }

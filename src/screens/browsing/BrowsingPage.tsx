@@ -1,10 +1,10 @@
 // The frame the browsing pages share: the header picture across the top, the
-// head buttons over it and a page that scrolls and is at least as tall as the
-// window. The page's own parts follow the buttons.
+// head buttons and the page's titles over it, and a page that scrolls and is
+// at least as tall as the window. The page's own parts follow.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderImage } from '../../components/frame/HeaderImage';
+import { PictureHead } from '../../components/frame/HeaderImage';
 import { PageFrame, type PageMenu } from '../../components/frame/PageFrame';
 import { VlHeadButtons } from '../../components/frame/VlHeadButtons';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -15,9 +15,14 @@ export interface BrowsingPageProps extends PageMenu {
   /** The header picture's URL; absent or "" shows the app's own. */
   headerImage?: string | null;
   backgroundColor?: string;
+  /** The titles over the header picture, under the buttons; the picture grows to hold them. */
+  head?: () => ReactNode;
   /** Called after the sizing units are set, so it may read `SizeConfig`. */
   children: () => ReactNode;
 }
+
+/** How far the picture reaches below the titles when they make it grow: under the card's top edge. */
+const PICTURE_REACH = 60;
 
 export function BrowsingPage({
   menuKind,
@@ -25,6 +30,7 @@ export function BrowsingPage({
   screenName,
   headerImage,
   backgroundColor = AppTheme.grey,
+  head,
   children,
 }: BrowsingPageProps) {
   const { height } = useViewportSize();
@@ -38,10 +44,10 @@ export function BrowsingPage({
       <SizedPage>
         {() => (
           <ScrollView style={{ backgroundColor }} contentContainerStyle={{ minHeight: height }}>
-            <View style={styles.header} pointerEvents="none">
-              <HeaderImage backgroundImage={headerImage} />
-            </View>
-            <VlHeadButtons backResult={false} />
+            <PictureHead backgroundImage={headerImage} reach={PICTURE_REACH}>
+              <VlHeadButtons backResult={false} />
+              {head?.()}
+            </PictureHead>
             {children()}
           </ScrollView>
         )}
@@ -68,7 +74,6 @@ export function ListCard({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: {
     backgroundColor: AppTheme.primaryColor,
     borderRadius: 15,

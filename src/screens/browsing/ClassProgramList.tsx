@@ -1,6 +1,6 @@
 // The body of a page that lists one class's programs: the class's name and
-// detail over the header picture, then the programs in the white card, each
-// opening its exercise timeline (or, for attendance, its marks).
+// detail over the header picture (the page's head), then the programs in the
+// white card, each opening its exercise timeline (or, for attendance, its marks).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,36 +13,19 @@ import { VlList1 } from '../../components/lists/VlList1';
 import type { ProgramRecord } from '../../components/lists/VlList1';
 import { ListCard } from './BrowsingPage';
 
-export interface ClassProgramListProps {
+export interface ClassTitlesProps {
   className: string;
   classDetail?: string;
   /** Drawn under the class name in place of its detail. */
   subtitle?: ReactNode;
-  load: PendingLoad<unknown>;
-  programs: readonly ProgramRecord[];
-  classId: string;
-  sportId: string;
-  /** "normal" when not given. */
-  mode?: 'normal' | 'attendance';
   /** Space above the titles; a ninth plus a sixteenth of the height when not given. */
   top?: number;
-  onRetry: () => void;
 }
 
-export function ClassProgramList({
-  className,
-  classDetail,
-  subtitle,
-  load,
-  programs,
-  classId,
-  sportId,
-  mode = 'normal',
-  top,
-  onRetry,
-}: ClassProgramListProps) {
-  // Fractions of the height actually shown, so that on a phone turned
-  // sideways the white title still stands on the header picture.
+/** The class's name and detail, for the page's head over the header picture. */
+export function ClassTitles({ className, classDetail, subtitle, top }: ClassTitlesProps) {
+  // Fractions of the height actually shown; on a phone turned sideways the
+  // picture grows to hold the titles.
   const { height } = useViewportSize();
   return (
     <>
@@ -53,20 +36,45 @@ export function ClassProgramList({
         </View>
         {subtitle ?? <Vlh3Label text={classDetail} unit={SizeConfig.textUnit} />}
       </View>
-      <ListCard horizontal={19} vertical={18}>
-        <VlList1
-          load={load}
-          list={programs}
-          classId={classId}
-          sportId={sportId}
-          unit={SizeConfig.textUnit}
-          mode={mode}
-          className={className}
-          emptySpace={height / 5}
-          onRetry={onRetry}
-        />
-      </ListCard>
     </>
+  );
+}
+
+export interface ClassProgramListProps {
+  className: string;
+  load: PendingLoad<unknown>;
+  programs: readonly ProgramRecord[];
+  classId: string;
+  sportId: string;
+  /** "normal" when not given. */
+  mode?: 'normal' | 'attendance';
+  onRetry: () => void;
+}
+
+export function ClassProgramList({
+  className,
+  load,
+  programs,
+  classId,
+  sportId,
+  mode = 'normal',
+  onRetry,
+}: ClassProgramListProps) {
+  const { height } = useViewportSize();
+  return (
+    <ListCard horizontal={19} vertical={18}>
+      <VlList1
+        load={load}
+        list={programs}
+        classId={classId}
+        sportId={sportId}
+        unit={SizeConfig.textUnit}
+        mode={mode}
+        className={className}
+        emptySpace={height / 5}
+        onRetry={onRetry}
+      />
+    </ListCard>
   );
 }
 

@@ -11,7 +11,7 @@ import { LecturesProvider } from '../../providers/lectures';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { BrowsingPage } from './BrowsingPage';
-import { ClassProgramList } from './ClassProgramList';
+import { ClassProgramList, ClassTitles } from './ClassProgramList';
 import { ExportRegister } from './ExportRegister';
 import { optionalArg } from './routeArgs';
 
@@ -54,9 +54,8 @@ export function WeekListScreen() {
       title={browsingTitle()}
       screenName="Days_Screen"
       headerImage={BrowsingContext.headerImage}
-    >
-      {() => (
-        <ClassProgramList
+      head={() => (
+        <ClassTitles
           className={className}
           subtitle={
             <>
@@ -70,6 +69,12 @@ export function WeekListScreen() {
               />
             </>
           }
+        />
+      )}
+    >
+      {() => (
+        <ClassProgramList
+          className={className}
           load={load}
           programs={programs}
           classId={classId}

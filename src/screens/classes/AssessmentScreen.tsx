@@ -10,7 +10,7 @@ import { LecturesProvider } from '../../providers/lectures';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { BrowsingPage } from '../browsing/BrowsingPage';
-import { ClassProgramList } from '../browsing/ClassProgramList';
+import { ClassProgramList, ClassTitles } from '../browsing/ClassProgramList';
 
 /** The provider appends, so a new attempt after a failure starts from an empty list. */
 function emptied<T>(list: T[]): T[] {
@@ -36,11 +36,20 @@ export function AssessmentScreen() {
   });
 
   return (
-    <BrowsingPage menuKind="weeks" title="Assessment Screen" screenName="Assessments_Screen">
+    <BrowsingPage
+      menuKind="weeks"
+      title="Assessment Screen"
+      screenName="Assessments_Screen"
+      head={() => (
+        <ClassTitles
+          className={BrowsingContext.className}
+          classDetail={BrowsingContext.classDetail}
+        />
+      )}
+    >
       {() => (
         <ClassProgramList
           className={BrowsingContext.className}
-          classDetail={BrowsingContext.classDetail}
           load={load}
           programs={programs}
           classId={BrowsingContext.classId}

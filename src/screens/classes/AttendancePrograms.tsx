@@ -10,7 +10,7 @@ import type { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import { AttendanceProvider } from '../../providers/attendance';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { BrowsingPage } from '../browsing/BrowsingPage';
-import { ClassProgramList } from '../browsing/ClassProgramList';
+import { ClassProgramList, ClassTitles } from '../browsing/ClassProgramList';
 import { PaidPlanNotice } from '../browsing/PaidPlanNotice';
 import { optionalArg } from '../browsing/routeArgs';
 
@@ -44,9 +44,8 @@ export function AttendancePrograms() {
       title="AttendanceProgramsScreen"
       screenName="Attendance_Programs_Screen"
       headerImage={BrowsingContext.headerImage}
-    >
-      {() => (
-        <ClassProgramList
+      head={() => (
+        <ClassTitles
           className={className}
           subtitle={
             <PaidPlanNotice
@@ -54,12 +53,18 @@ export function AttendancePrograms() {
               unit={SizeConfig.textUnit}
             />
           }
+          top={height / 9}
+        />
+      )}
+    >
+      {() => (
+        <ClassProgramList
+          className={className}
           load={load}
           programs={programs}
           classId={classId}
           sportId={sportId}
           mode="attendance"
-          top={height / 9}
           onRetry={() => {
             // A new try starts from an empty list, so no program shows twice.
             programs.length = 0;

@@ -171,6 +171,20 @@ describe('the search field', () => {
     await search('');
     expect(rows()).toHaveLength(3);
   });
+
+  test('"Clear search" comes with typed text, beside the search icon, and empties the field', async () => {
+    const clear = () => screen.queryByRole('button', { name: 'Clear search' });
+    expect(clear()).toBeNull();
+    await search('kumar');
+    expect(rowNames()).toEqual(['Ravi Kumar']);
+    expect(screen.getByTestId('search-icon')).toBeOnTheScreen();
+    act(() => fireEvent.press(clear()!));
+    expect(screen.getByLabelText('Search for a student')).toHaveDisplayValue('');
+    expect(rowNames()).toEqual(['Asha Rao', 'Ravi Kumar', 'Prakash Iyer']);
+    expect(clear()).toBeNull();
+    expect(screen.getByTestId('search-icon')).toBeOnTheScreen();
+    expect(loads).toHaveLength(1);
+  });
 });
 
 describe('a roster that did not load offers no result entry', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Dimensions, Platform, Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Dimensions, Platform, Text } from 'react-native';
 import { AppNavigator } from '../../app/AppNavigator';
 import { onStackChanged, pop } from '../../app/navigator';
 import { resetOverlaysForTests } from '../../app/overlays';
+import { useEscapeKey } from '../../platform/escapeKey';
 import { DetailScreen, openDetailScreen, type ImageVariant } from './DetailScreen';
 
 // Jest cannot run import(); the zoom view's module comes through require().
@@ -14,6 +15,8 @@ jest.mock('./zoomViewCode', () => ({
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn() } }));
+// The browser's Escape key, as the page hands it over: the action, and whether it listens.
+jest.mock('../../platform/escapeKey', () => ({ useEscapeKey: jest.fn() }));
 
 const PICTURE = 'https://img.test/drill.svg';
 const realOS = Platform.OS;
@@ -96,4 +99,32 @@ test.each<[ImageVariant, { width: number; height: number }]>([
   await openPicture(variant);
   const picture = await pictureArrives(1600, 1000, 400);
   expect(picture).toHaveStyle(size);
+});
+
+describe('the close control', () => {
+  /** The action the page last handed to the Escape key, and whether it listened then. */
+  const escapeKey = () => {
+    const calls = jest.mocked(useEscapeKey).mock.calls;
+    const [onEscape, active] = calls[calls.length - 1];
+    return { onEscape, active };
+  };
+
+  test('is a 48 by 48 "Close" button at the top left', async () => {
+    await openPicture('exercise');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveStyle({ position: 'absolute', width: 48, height: 48, top: 8, left: 8 });
+    expect(within(close).getByTestId('cross-icon')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['a tap', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['Escape', () => escapeKey().onEscape()],
+  ])('%s closes the page as back does, bars shown again', async (_how, close) => {
+    Platform.OS = 'android';
+    await openPicture('exercise');
+    expect(escapeKey().active).toBe(true);
+    await act(async () => close());
+    await waitFor(() => expect(screen.queryByLabelText('Full-screen picture')).toBeNull());
+    expect(barCalls()).toEqual({ status: [true, false], navigation: [true, false] });
+  });
 });

@@ -1,19 +1,25 @@
 // One picture on a page of its own, as large as the width allows, to zoom
-// and pan. Opened by a tap on a small exercise or assessment picture; it has
-// no controls, and back closes it.
+// and pan. Opened by a tap on a small exercise or assessment picture; its one
+// control, "Close" at the top left, closes it as back does, and so does
+// Escape in a browser (a web app on a phone's home screen has no back).
 import { Image } from 'expo-image';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '../../app/navigator';
+import { push, systemBack } from '../../app/navigator';
+import { useIsFocused } from '../../app/pageStack';
 import { argText, useRouteArgs } from '../../app/routeHooks';
 import { EmptyOnFailure } from '../../components/EmptyOnFailure';
+import { CrossIcon } from '../../components/kit/CrossIcon';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { SizedPage } from '../../components/kit/SizedPage';
 import { useViewportSize } from '../../components/kit/viewport';
 import type { Size, ZoomableImageProps } from './ZoomableImage';
 import { loadZoomView } from './zoomViewCode';
+import { useEscapeKey } from '../../platform/escapeKey';
 import { setSystemBarsHidden } from '../../platform/systemBars';
+import { Tappable } from '../../platform/ui/Tappable';
 
 /**
  * "exercise": the system bars are hidden while the page is open and the
@@ -49,6 +55,25 @@ function useHiddenSystemBars(active: boolean): void {
   }, [active]);
 }
 
+/** The page's close control, over the picture's top left corner. */
+function CloseButton() {
+  const insets = useSafeAreaInsets();
+  // As the system back: an overlay first, should one be open, then the page.
+  const close = useCallback(() => void systemBack(), []);
+  useEscapeKey(close, useIsFocused());
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={close}
+      style={[styles.close, { top: insets.top + 8, left: insets.left + 8 }]}
+      pressedStyle={styles.pressed}
+    >
+      <CrossIcon size={24} color="#FFFFFF" />
+    </Tappable>
+  );
+}
+
 export function DetailScreen() {
   const args = useRouteArgs();
   const imageUrl = argText(args, 1);
@@ -79,6 +104,7 @@ export function DetailScreen() {
           <Zoom fitWidth={fitWidth} picture={drawPicture} />
         </Suspense>
       </EmptyOnFailure>
+      <CloseButton />
     </View>
   );
   return exercise ? <SizedPage>{() => picture(SizeConfig.screenWidth)}</SizedPage> : picture(width);
@@ -86,4 +112,15 @@ export function DetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // 48 by 48, a finger's width, on a dark round so it shows over a light picture too.
+  close: {
+    position: 'absolute',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  pressed: { opacity: 0.7 },
 });

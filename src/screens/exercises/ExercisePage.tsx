@@ -1,10 +1,11 @@
 // The frame of the exercise pages: the header picture behind the top, the head
-// buttons over it and one page that scrolls as a whole. The page's own parts
-// follow the buttons; `backResult` is what the head back button closes with.
+// buttons and the page's titles over it, and one page that scrolls as a whole.
+// The page's own parts follow; `backResult` is what the head back button
+// closes with.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderImage } from '../../components/frame/HeaderImage';
+import { PictureHead } from '../../components/frame/HeaderImage';
 import { PageFrame, type PageMenu } from '../../components/frame/PageFrame';
 import { VlHeadButtons } from '../../components/frame/VlHeadButtons';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -16,21 +17,26 @@ import { BrowsingContext } from '../../state/BrowsingContext';
 
 export interface ExercisePageProps extends PageMenu {
   backResult: boolean;
+  /** The titles over the header picture, under the buttons; the picture grows to hold them. */
+  head?: () => ReactNode;
   /** Called after the sizing units are set, so it may read `SizeConfig`. */
   children: () => ReactNode;
 }
 
-export function ExercisePage({ backResult, children, ...menu }: ExercisePageProps) {
+/** How far the picture reaches below the titles when they make it grow: under the card's top edge. */
+const PICTURE_REACH = 70;
+
+export function ExercisePage({ backResult, head, children, ...menu }: ExercisePageProps) {
   const { height } = useViewportSize();
   return (
     <PageFrame {...menu} backgroundColor={AppTheme.grey}>
       <SizedPage>
         {() => (
           <ScrollView style={styles.page} contentContainerStyle={{ minHeight: height }}>
-            <View style={styles.header} pointerEvents="none">
-              <HeaderImage backgroundImage={BrowsingContext.headerImage} />
-            </View>
-            <VlHeadButtons backResult={backResult} />
+            <PictureHead backgroundImage={BrowsingContext.headerImage} reach={PICTURE_REACH}>
+              <VlHeadButtons backResult={backResult} />
+              {head?.()}
+            </PictureHead>
             {children()}
           </ScrollView>
         )}
@@ -108,7 +114,6 @@ const CARD_OVERHANG = 30;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppTheme.grey },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   titles: { paddingHorizontal: 50, alignItems: 'center' },
   centred: { textAlign: 'center' },
   sheetBox: { marginTop: 30 + 10, marginBottom: 10, marginHorizontal: 19 },

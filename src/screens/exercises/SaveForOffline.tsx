@@ -8,7 +8,7 @@ import { problemMessage } from '../../api/problems';
 import { showMessage } from '../../app/navigator';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
-import { SavedIcon } from '../../components/lists/listIcons';
+import { DownloadIcon } from '../../components/lists/listIcons';
 import { useSavedProgram } from '../../components/lists/SavedMark';
 import {
   outcomeMessage,
@@ -64,7 +64,7 @@ export function SaveForOffline({ program }: { program: ProgramToSave }) {
       onPress={() => void save()}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
-      <SavedIcon size={16} color={WHITE} />
+      <DownloadIcon size={16} color={WHITE} />
       <View style={styles.gap} />
       <Vlh5Label text={label} weight="w600" unit={SizeConfig.textUnit} />
     </Pressable>

@@ -112,15 +112,22 @@ export function TimeLineScreen() {
 
   const ordinary = args.isAssesment === 0;
   return (
-    <ExercisePage menuKind="weeks" title={pageTitle()} screenName={SCREEN_NAME} backResult={false}>
+    <ExercisePage
+      menuKind="weeks"
+      title={pageTitle()}
+      screenName={SCREEN_NAME}
+      backResult={false}
+      head={() => (
+        <TitleBlock title={args.programName} adjustment={-4}>
+          <Vlh4Label text={args.duration} unit={SizeConfig.textUnit} style={styles.centred} />
+          {load.state === 'delivered' && !args.allAccess && lists.exercises.length > 0 ? (
+            <SaveForOffline program={{ ...args, ...lists }} />
+          ) : null}
+        </TitleBlock>
+      )}
+    >
       {() => (
         <>
-          <TitleBlock title={args.programName} adjustment={-4}>
-            <Vlh4Label text={args.duration} unit={SizeConfig.textUnit} style={styles.centred} />
-            {load.state === 'delivered' && !args.allAccess && lists.exercises.length > 0 ? (
-              <SaveForOffline program={{ ...args, ...lists }} />
-            ) : null}
-          </TitleBlock>
           <ProgramSheet
             top={ordinary ? 80 : 50}
             programCard={
