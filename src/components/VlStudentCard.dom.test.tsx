@@ -60,7 +60,7 @@ test("a result without a mark keeps the mark's place, so the results line up", (
 });
 
 test('an attendance row, without a text, is the gap and the mark alone', () => {
-  ui.draw(rowOf(<PresenceMark present onPress={() => undefined} />));
+  ui.draw(rowOf(<PresenceMark name="Aarav Sharma" present onPress={() => undefined} />));
   const trailing = document.querySelector('.sr-trailing')!;
   expect(trailing.className).toBe('rn-box sr-trailing');
   expect([...trailing.children].map((el) => el.className)).toEqual([
