@@ -52,16 +52,22 @@ test('a save without a connection goes to the outbox, and the console has no err
   expect(complaints).toEqual([]);
 });
 
-test('a start with a stored sign-in does not fetch the login code; one without it does, at once', async ({
+test('a start with a stored sign-in does not preload the login code; one without it does, at once', async ({
   page,
   backend,
 }) => {
   const complaints = appComplaints(page);
   const scripts = scriptsAsked(page);
   await signInAsCoach(page, backend);
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href') ?? ''),
+  );
+  expect(preloaded.filter(loginCode)).toEqual([]);
   // The browser warns of a preload not used within a few seconds of the load.
+  // The code itself comes once, at an idle moment after the dashboard, for a
+  // sign-out without a connection.
   await page.waitForTimeout(3500);
-  expect(scripts.filter(loginCode)).toEqual([]);
+  expect(scripts.filter(loginCode).length).toBeLessThanOrEqual(1);
   expect(complaints).toEqual([]);
 
   // Without the stored sign-in, the next start fetches it once, and the
