@@ -10,6 +10,8 @@ import type { Looks, LookStyle } from './sheet.types';
 export const BOX = 'rn-box';
 /** The class of a box that answers a tap. */
 export const TAP = 'rn-tap';
+/** The class of a text seen by screen readers alone. */
+export const SPOKEN_ONLY = 'rn-spoken';
 
 const BASE_RULES = [
   `.${BOX}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;` +
