@@ -11,8 +11,8 @@ import type { TappableProps } from './Tappable.types';
 import {
   addBoxRules,
   addRules,
-  classesOf,
   classNameOf,
+  firstClassOf,
   SPOKEN_ONLY,
   TAP,
   tapEvents,
@@ -79,8 +79,8 @@ export function Tappable({
   if (style === undefined) {
     // A look from a sheet, or none (a list row around its content): a plain box.
     addBoxRules();
-    const classes = classesOf(look);
-    if (hitSlop && classes.length > 0) addHitSlop(classes[0], hitSlop);
+    const first = hitSlop ? firstClassOf(look) : undefined;
+    if (first !== undefined) addHitSlop(first, hitSlop!);
     const { accessibilityRole, accessibilityLabel, testID } = props;
     return createElement(
       'div',
