@@ -1,7 +1,7 @@
 // What a page shows instead of content that did not load: why, in words a
 // coach understands, and "Try again". Without a connection and without a
 // kept copy, the page names what is not on the phone rather than the network.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../api/problems';
 import { SizeConfig } from './kit/SizeConfig';
@@ -22,23 +22,36 @@ export function failureText(error: unknown, notKept: string): string {
 
 export interface LoadFailureProps {
   text: string;
-  onRetry: () => void;
+  /** Without it, the failure is only told, as where the page above offers the way out. */
+  onRetry?: () => void;
   /** Defaults to black, for the white cards. */
   color?: string;
+  /** The size unit of the text; `SizeConfig.textUnit` when not given. */
+  unit?: number;
+  /** The box's spacing where it stands inside another list's card. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function LoadFailure({ text, onRetry, color = '#000000' }: LoadFailureProps) {
+export function LoadFailure({
+  text,
+  onRetry,
+  color = '#000000',
+  unit = SizeConfig.textUnit,
+  style,
+}: LoadFailureProps) {
   return (
-    <View style={styles.centred} testID="load-failure">
-      <Vlh4Label text={text} color={color} unit={SizeConfig.textUnit} style={styles.text} />
-      <View style={styles.retry}>
-        <VLButton
-          label="Try again"
-          onPress={onRetry}
-          width={40 * SizeConfig.widthUnit}
-          height={5 * SizeConfig.spaceUnit}
-        />
-      </View>
+    <View style={[styles.centred, style]} testID="load-failure">
+      <Vlh4Label text={text} color={color} unit={unit} style={styles.text} />
+      {onRetry ? (
+        <View style={styles.retry}>
+          <VLButton
+            label="Try again"
+            onPress={onRetry}
+            width={40 * SizeConfig.widthUnit}
+            height={5 * SizeConfig.spaceUnit}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

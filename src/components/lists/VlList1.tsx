@@ -6,8 +6,7 @@ import type { AllAccessProgramsModel } from '../../models/AllAccessProgramsModel
 import type { AttendanceWeekModel } from '../../models/AttendanceWeekModel';
 import type { ProgramModel } from '../../models/ProgramModel';
 import { AppTheme } from '../kit/AppTheme';
-import { SizeConfig } from '../kit/SizeConfig';
-import { VLButton } from '../kit/VLButton';
+import { LoadFailure } from '../LoadFailure';
 import { Vlh3Label } from '../kit/Vlh3Label';
 import { Vlh4Label } from '../kit/Vlh4Label';
 import { LockIcon } from './listIcons';
@@ -154,19 +153,13 @@ export function VlList1({
   if (load.state === 'pending') return <ListLoading />;
   if (load.state === 'failed') {
     return (
-      <View style={[styles.centred, { marginVertical: emptySpace }]}>
-        <Vlh4Label text="Couldn't load the programs." color={BLACK} unit={unit} />
-        {onRetry ? (
-          <View style={styles.retry}>
-            <VLButton
-              label="Try again"
-              onPress={onRetry}
-              width={40 * SizeConfig.widthUnit}
-              height={5 * SizeConfig.spaceUnit}
-            />
-          </View>
-        ) : null}
-      </View>
+      <LoadFailure
+        text="Couldn't load the programs."
+        color={BLACK}
+        unit={unit}
+        onRetry={onRetry}
+        style={[styles.inCard, { marginVertical: emptySpace }]}
+      />
     );
   }
   if (Array.isArray(load.value) && load.value.length === 0) {
@@ -199,7 +192,8 @@ VlList1.getLock = getLock;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  retry: { marginTop: 12 },
+  // The card's own spacing stands around it.
+  inCard: { paddingVertical: 0, paddingHorizontal: 0 },
   row: { padding: 8 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
   lines: { alignItems: 'flex-start' },
