@@ -16,6 +16,7 @@ import { resetOverlaysForTests, topOverlay } from './overlays';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./pageStack', () => jest.requireActual('./pageStack.web'));
 jest.mock('../platform/modal', () => jest.requireActual('../platform/modal.web'));
+jest.mock('../platform/escapeKey', () => jest.requireActual('../platform/escapeKey.web'));
 jest.mock('../platform/TapGuard', () => jest.requireActual('../platform/TapGuard.web'));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -110,11 +111,21 @@ describe('an open dialog on web', () => {
     expect(document.activeElement).toBe(opener());
   });
 
-  test('Escape leaves a dialog open that a tap outside would not close', () => {
-    openDialog({ dismissible: false });
-    press('Escape');
-    expect(topOverlay()).toBeDefined();
-    expect(byLabel('Pick a plan')).not.toBeNull();
+  test('Escape leaves a dialog open that a tap outside would not close, and the page beneath does not hear it', () => {
+    const pageHeard = jest.fn();
+    const listen = (event: KeyboardEvent) => {
+      if (!event.defaultPrevented) pageHeard(event.key);
+    };
+    window.addEventListener('keydown', listen);
+    try {
+      openDialog({ dismissible: false });
+      press('Escape');
+      expect(topOverlay()).toBeDefined();
+      expect(byLabel('Pick a plan')).not.toBeNull();
+      expect(pageHeard).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('keydown', listen);
+    }
   });
 });
 

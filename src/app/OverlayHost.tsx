@@ -25,7 +25,8 @@ import {
   topOverlay,
   type Overlay,
 } from './overlays';
-import { beneathDialogProps, useDialogFocus, useEscapeKey } from '../platform/modal';
+import { useEscapeKey } from '../platform/escapeKey';
+import { beneathDialogProps, useDialogFocus } from '../platform/modal';
 import { TapGuard } from '../platform/TapGuard';
 
 /** How long one brief message stays on screen. */
@@ -79,10 +80,15 @@ export function PageLayer({ children }: { children: ReactNode }) {
   );
 }
 
-/** Escape does what a tap outside does: it closes the topmost dialog that allows it. */
-function closeTopDismissible(): void {
+/**
+ * Escape does what a tap outside does: it closes the topmost dialog that
+ * allows it. With any dialog open the page beneath does not hear the key;
+ * with none, false leaves it to the page.
+ */
+function closeTopDismissible(): boolean {
   const top = topOverlay();
   if (top?.dismissible) closeOverlay(top.id);
+  return top !== undefined;
 }
 
 function OverlayLayer({
@@ -190,7 +196,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (reducedMotion) endLeaving();
   }, [reducedMotion, closing]);
-  useEscapeKey(closeTopDismissible);
+  useEscapeKey(closeTopDismissible, true);
   // One list, so that a closing overlay keeps its drawing (and its animation)
   // as it moves from the open ones to the leaving ones, beneath any open one.
   return (

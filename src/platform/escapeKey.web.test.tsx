@@ -42,4 +42,19 @@ describe('useEscapeKey in a browser', () => {
     press('Escape');
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['closes something', true, 0],
+    ['has nothing to close', false, 1],
+  ])(
+    'the first to listen takes the press when it %s; otherwise the next hears it',
+    (_, took, next) => {
+      const first = jest.fn(() => took);
+      const second = jest.fn();
+      renderHook(() => useEscapeKey(first, true));
+      renderHook(() => useEscapeKey(second, true));
+      expect(press('Escape').defaultPrevented).toBe(true);
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, next]);
+    },
+  );
 });

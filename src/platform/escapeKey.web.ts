@@ -4,17 +4,18 @@
 import { useEffect } from 'react';
 
 /**
- * Runs `onEscape` on the Escape key while `active`. A press that something
- * else has already taken (its default prevented) is left alone, so that one
- * press closes one thing.
+ * Runs `onEscape` on the Escape key while `active`, wherever the focus is.
+ * The action takes the press unless it returns false (it had nothing to
+ * close); a press already taken is left alone, so one press closes one
+ * thing. The first to listen hears it first: the dialogs' host, which is
+ * there before any page, closes a dialog before the page beneath hears.
  */
-export function useEscapeKey(onEscape: () => void, active: boolean): void {
+export function useEscapeKey(onEscape: () => boolean | void, active: boolean): void {
   useEffect(() => {
     if (!active || typeof window === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      onEscape();
+      if (onEscape() !== false) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

@@ -22,6 +22,3 @@ export function useDialogFocus(
   _content: RefObject<unknown>,
   _state: 'top' | 'covered' | 'gone',
 ): void {}
-
-/** A device has no Escape key; its back action closes the dialog. */
-export function useEscapeKey(_onEscape: () => void): void {}

@@ -2,7 +2,7 @@
 // the dialog says it is modal, focus goes into it, stays there, and goes back
 // to where it came from when the dialog closes; Escape closes it.
 // Device twin: modal.ts.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ViewProps } from 'react-native';
 
 const FOCUSABLE =
@@ -157,15 +157,4 @@ export function useDialogFocus(
   // Taken away without playing a way out.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => giveBack, []);
-}
-
-/** Runs `onEscape` on the Escape key, wherever focus is. */
-export function useEscapeKey(onEscape: () => void): void {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onEscape]);
 }
