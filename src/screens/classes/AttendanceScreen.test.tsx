@@ -9,13 +9,13 @@ import { navigationRef, pushNamed, systemBack } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { limitsAbove } from '../../components/testing';
-import * as StudentCard from '../../components/VlStudentCard';
-import { STUDENT_ROW_HEIGHT } from '../../components/VlStudentCard';
+import { STUDENT_ROW_HEIGHT } from '../../components/studentRowLook';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
 import type { BuiltSave } from '../../offline/outbox';
 import { shareFile } from '../../platform/shareFile';
+import * as TapTargets from '../../platform/ui/Tappable';
 import { FileExportError } from '../../platform/shareFile.types';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
@@ -28,12 +28,14 @@ import { setUpBrowsing } from '../browsing/testing';
 import { AttendanceScreen, SAVE_REFUSED } from './AttendanceScreen';
 import { DISCARD_QUESTION } from './leaveAsking';
 
-// Counts the marks drawn, to see which rows a tap redraws.
-jest.mock('../../components/VlStudentCard', () => {
-  const actual = jest.requireActual('../../components/VlStudentCard');
-  return { ...actual, PresenceMark: jest.fn(actual.PresenceMark) };
+// Counts the marks drawn (each row's checkbox), to see which rows a tap redraws.
+jest.mock('../../platform/ui/Tappable', () => {
+  const actual = jest.requireActual('../../platform/ui/Tappable');
+  return { ...actual, Tappable: jest.fn(actual.Tappable) };
 });
-const drawnMarks = jest.mocked(StudentCard.PresenceMark);
+const drawnTargets = jest.mocked(TapTargets.Tappable);
+const drawnMarks = () =>
+  drawnTargets.mock.calls.map(([props]) => props).filter((p) => p.accessibilityRole === 'checkbox');
 jest.mock('../../platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 setUpBrowsing();
@@ -58,7 +60,7 @@ beforeEach(() => {
   EndPoints.baseUrl = 'https://backend.test/test/';
   loads = [];
   saves = [];
-  drawnMarks.mockClear();
+  drawnTargets.mockClear();
   logEvent = jest.spyOn(VelunorLogger, 'logEvent');
   jest
     .spyOn(Students.prototype, 'fetchAttendance')
@@ -221,10 +223,10 @@ test.each([
 
 test('a tap redraws only its own row', async () => {
   await open();
-  drawnMarks.mockClear();
+  drawnTargets.mockClear();
   fireEvent.press(screen.getByText('Ben'));
-  expect(drawnMarks).toHaveBeenCalledTimes(1);
-  expect(drawnMarks.mock.calls[0][0]).toMatchObject({ present: true });
+  expect(drawnMarks()).toHaveLength(1);
+  expect(drawnMarks()[0]).toMatchObject({ 'aria-checked': true });
 });
 
 test('confirming sends the marks as they stand, sets the program taken and closes with true', async () => {
@@ -415,10 +417,10 @@ describe('the whole class at once, and the export', () => {
     await listSettled();
     const drawn = screen.queryAllByTestId(/^student-/).length;
     expect(drawn).toBeLessThan(300);
-    drawnMarks.mockClear();
+    drawnTargets.mockClear();
     allAbsent();
-    expect(drawnMarks).toHaveBeenCalledTimes(drawn);
-    expect(drawnMarks.mock.calls.every(([props]) => props.present === false)).toBe(true);
+    expect(drawnMarks()).toHaveLength(drawn);
+    expect(drawnMarks().every((props) => props['aria-checked'] === false)).toBe(true);
     confirm();
     const sent = JSON.parse(saves[0].statuses) as [string, string][];
     expect(sent).toHaveLength(300);
