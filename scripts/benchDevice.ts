@@ -142,7 +142,9 @@ export function startupRows(startup: StartupCode | string): string[][] {
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   return [
     ['module code before the first screen (Android export)', 'bytes', 'share'],
-    ['all of it', kb(startup.totalBytes), '100 %'],
+    ['reachable without a lazy load (the most)', kb(startup.totalBytes), '100 %'],
+    ['run by top-level code at load (the least)', kb(startup.atLoadBytes), ''],
+    ['largest packages of the most:', '', ''],
     ...startup.largest.map(({ name, bytes }) => [
       `  ${name}`,
       kb(bytes),

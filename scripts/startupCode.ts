@@ -1,9 +1,11 @@
 // The module code that runs before the first screen, read from the Android
-// export: the modules the bundle starts (its `__r` calls), every module
-// their top-level code requires, and so on. A require written inside a
-// function (as Metro's inline requires put it, at the place of use) runs
-// when that function first runs, so it is not counted. Sizes are the
-// minified module code; names come from the source map.
+// export, between two bounds. The most: every module reachable from the
+// modules the bundle starts (its `__r` calls) through their requires,
+// without one fetched with import() (every screen after the splash is).
+// The least: only what their top-level code requires, and so on; a require
+// inside a function (where Metro's inline requires put it, at the place of
+// use) runs when that function first runs. Sizes are the minified module
+// code; names come from the source map; the packages are those of the most.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +23,9 @@ export const HEAVY = [
 ];
 
 export interface StartupCode {
+  /** Run by the modules' top-level code as the bundle starts: the least that runs. */
+  atLoadBytes: number;
+  /** Reachable from the start without a module fetched with import(): the most that can run. */
   totalBytes: number;
   bundleBytes: number;
   largest: { name: string; bytes: number }[];
@@ -60,8 +65,12 @@ function children(node: Node): Node[] {
   return out;
 }
 
-/** The dependency indices the factory's own top-level code requires. */
-function topLevelRequires(factory: Node): number[] {
+/**
+ * The dependency indices the factory requires: in its own top-level code, or
+ * `anywhere` in it, functions included. A module fetched with import() is
+ * handed to the async loader, never required here, so neither counts it.
+ */
+function requiresOf(factory: Node, anywhere: boolean): number[] {
   const params = (factory.params as Node[]).map((p) => p.name as string);
   const requireNames = new Set([params[1], params[2], params[3]]);
   const depMap = params[6];
@@ -84,7 +93,7 @@ function topLevelRequires(factory: Node): number[] {
         found.push((arg.property as Node).value as number);
       }
     }
-    for (const child of children(node)) if (!isFunction(child)) visit(child);
+    for (const child of children(node)) if (anywhere || !isFunction(child)) visit(child);
   };
   visit(factory.body as Node);
   return found;
@@ -173,19 +182,27 @@ export function startupCode(exported?: string): StartupCode {
       return { line: low + 1, column: offset - lineStarts[low] };
     };
 
-    const reached = new Set<number>();
-    const queue = [...started];
-    while (queue.length > 0) {
-      const id = queue.shift()!;
-      if (reached.has(id)) continue;
-      const module = modules.get(id);
-      if (!module) continue;
-      reached.add(id);
-      for (const index of topLevelRequires(module.factory)) {
-        const dep = module.deps[index];
-        if (dep !== undefined && !reached.has(dep)) queue.push(dep);
+    const closure = (anywhere: boolean) => {
+      const reached = new Set<number>();
+      const queue = [...started];
+      while (queue.length > 0) {
+        const id = queue.shift()!;
+        if (reached.has(id)) continue;
+        const module = modules.get(id);
+        if (!module) continue;
+        reached.add(id);
+        for (const index of requiresOf(module.factory, anywhere)) {
+          const dep = module.deps[index];
+          if (dep !== undefined && !reached.has(dep)) queue.push(dep);
+        }
       }
-    }
+      return reached;
+    };
+    const atLoad = closure(false);
+    const reachable = closure(true);
+    const bytesOf = (ids: Set<number>) =>
+      [...ids].reduce((sum, id) => sum + modules.get(id)!.end - modules.get(id)!.start, 0);
+    const reached = reachable;
 
     const byPackage = new Map<string, number>();
     let totalBytes = 0;
@@ -205,6 +222,7 @@ export function startupCode(exported?: string): StartupCode {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, Number(process.env.STARTUP_TOP ?? 8));
     return {
+      atLoadBytes: bytesOf(atLoad),
       totalBytes,
       bundleBytes: code.length,
       largest,

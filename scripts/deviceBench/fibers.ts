@@ -104,10 +104,12 @@ function forgetRenders(): void {
 export async function componentsRun(step: () => Promise<void>): Promise<number> {
   forgetRenders();
   let count = 0;
+  const names: string[] = [];
   const onCommit = (root: CommittedRoot) => {
     walk(root.current as Fiber, (fiber) => {
       if (isComponent(fiber) && fiber.flags & PERFORMED_WORK) {
         count++;
+        if (process.env.DEVICE_BENCH_NAMES) names.push(nameOf(fiber.type) || nameOf((fiber.type as { type?: unknown })?.type) || String(fiber.tag));
         fiber.flags &= ~PERFORMED_WORK;
       }
     });
@@ -118,5 +120,6 @@ export async function componentsRun(step: () => Promise<void>): Promise<number> 
   } finally {
     hook.__benchCommitListeners.delete(onCommit);
   }
+  if (names.length > 0) console.log(names.join(' '));
   return count;
 }

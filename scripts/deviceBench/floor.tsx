@@ -1,8 +1,9 @@
 // The device bench's floor: the same pages written the plain React Native way
 // (a FlatList of Text rows, each with a Pressable mark that listens to its
 // own student's mark; a ScrollView of sport
-// cards over a bar of four Pressables), with the same data and the same
-// list settings as the app, drawn in the same process.
+// cards over a bar of four Pressables), pushed on React Navigation's native
+// stack, with the same data and the same list settings as the app, drawn in
+// the same process.
 import {
   memo,
   useCallback,
@@ -11,6 +12,12 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 export interface Student {
@@ -31,18 +38,36 @@ export const FIRST_ROWS = Math.max(4, Math.ceil((844 - 250) / 72));
 const WINDOW_SIZE = 5;
 const PORTRAIT = { uri: 'https://pictures.test/student.png' };
 
-let setPage: ((page: ReactElement | null) => void) | undefined;
+const Stack = createNativeStackNavigator();
+const floorNavigation = createNavigationContainerRef();
+let nextPage: ReactElement | null = null;
 
-/** Where the floor's pages are drawn: one at a time, as a push would show it. */
-export function FloorStack() {
-  const [page, set] = useState<ReactElement | null>(null);
-  useEffect(() => {
-    setPage = set;
-  }, []);
-  return <View style={styles.fill}>{page}</View>;
+function StartPage() {
+  return <Text>start</Text>;
 }
 
-export const pushFloor = (page: ReactElement | null) => setPage!(page);
+/** The page pushed last: what `pushFloor` was given. */
+function FloorPage() {
+  const [page] = useState(() => nextPage);
+  return page;
+}
+
+/** Where the floor's pages are pushed: React Navigation's native stack, as a plain app has it. */
+export function FloorStack() {
+  return (
+    <NavigationContainer ref={floorNavigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="start" component={StartPage} />
+        <Stack.Screen name="page" component={FloorPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function pushFloor(page: ReactElement): void {
+  nextPage = page;
+  floorNavigation.dispatch(StackActions.push('page'));
+}
 
 /** The marks, each listened to by its own row, as a list of hundreds needs. */
 class Marks {

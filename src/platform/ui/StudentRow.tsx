@@ -9,7 +9,15 @@
 // tick and the cross are made once; spacing boxes are margins. Web twin:
 // StudentRow.web.tsx, which draws the same look on its plain primitives.
 import { memo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { studentPlaceholderImage } from '../../config';
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -262,8 +270,10 @@ export const MarkedStudentRow = memo(function MarkedStudentRow({
   testID,
 }: MarkedStudentRowProps) {
   const present = useSyncExternalStore(mark.subscribe, mark.present);
+  // React Native's Pressable itself: the row is a plain target, with no
+  // pressed look to follow, and the tap primitive would add a component.
   return (
-    <Tappable
+    <Pressable
       style={s.row}
       accessibilityRole="checkbox"
       accessibilityLabel={spoken(name, present)}
@@ -275,6 +285,6 @@ export const MarkedStudentRow = memo(function MarkedStudentRow({
       <View style={[present ? PRESENT : ABSENT, markInQuarter(width)]}>
         {present ? TICK_ICON : CROSS_ICON}
       </View>
-    </Tappable>
+    </Pressable>
   );
 });

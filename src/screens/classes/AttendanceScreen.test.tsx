@@ -15,7 +15,6 @@ import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
 import type { BuiltSave } from '../../offline/outbox';
 import { shareFile } from '../../platform/shareFile';
-import * as TapTargets from '../../platform/ui/Tappable';
 import { FileExportError } from '../../platform/shareFile.types';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
@@ -28,14 +27,21 @@ import { setUpBrowsing } from '../browsing/testing';
 import { AttendanceScreen, SAVE_REFUSED } from './AttendanceScreen';
 import { DISCARD_QUESTION } from './leaveAsking';
 
-// Counts the marks drawn (each row's checkbox), to see which rows a tap redraws.
-jest.mock('../../platform/ui/Tappable', () => {
-  const actual = jest.requireActual('../../platform/ui/Tappable');
-  return { ...actual, Tappable: jest.fn(actual.Tappable) };
-});
-const drawnTargets = jest.mocked(TapTargets.Tappable);
-const drawnMarks = () =>
-  drawnTargets.mock.calls.map(([props]) => props).filter((p) => p.accessibilityRole === 'checkbox');
+/**
+ * The marks (checkboxes) drawn again while `step` runs: a mark drawn again
+ * gets new props, one left as it was keeps them.
+ */
+function marksRedrawn(step: () => void): { name: string; checked: boolean }[] {
+  const before = new Map(screen.getAllByRole('checkbox').map((mark) => [mark, mark.props]));
+  step();
+  return screen
+    .getAllByRole('checkbox')
+    .filter((mark) => before.get(mark) !== mark.props)
+    .map(({ props }) => ({
+      name: props.accessibilityLabel,
+      checked: props.accessibilityState?.checked,
+    }));
+}
 jest.mock('../../platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 setUpBrowsing();
@@ -60,7 +66,6 @@ beforeEach(() => {
   EndPoints.baseUrl = 'https://backend.test/test/';
   loads = [];
   saves = [];
-  drawnTargets.mockClear();
   logEvent = jest.spyOn(VelunorLogger, 'logEvent');
   jest
     .spyOn(Students.prototype, 'fetchAttendance')
@@ -223,10 +228,9 @@ test.each([
 
 test('a tap redraws only its own row', async () => {
   await open();
-  drawnTargets.mockClear();
-  fireEvent.press(screen.getByText('Ben'));
-  expect(drawnMarks()).toHaveLength(1);
-  expect(drawnMarks()[0]).toMatchObject({ 'aria-checked': true });
+  const redrawn = marksRedrawn(() => fireEvent.press(screen.getByText('Ben')));
+  expect(redrawn).toHaveLength(1);
+  expect(redrawn).toEqual([{ name: 'Ben, present', checked: true }]);
 });
 
 test('confirming sends the marks as they stand, sets the program taken and closes with true', async () => {
@@ -417,10 +421,9 @@ describe('the whole class at once, and the export', () => {
     await listSettled();
     const drawn = screen.queryAllByTestId(/^student-/).length;
     expect(drawn).toBeLessThan(300);
-    drawnTargets.mockClear();
-    allAbsent();
-    expect(drawnMarks()).toHaveLength(drawn);
-    expect(drawnMarks().every((props) => props['aria-checked'] === false)).toBe(true);
+    const redrawn = marksRedrawn(allAbsent);
+    expect(redrawn).toHaveLength(drawn);
+    expect(redrawn.every((mark) => mark.checked === false)).toBe(true);
     confirm();
     const sent = JSON.parse(saves[0].statuses) as [string, string][];
     expect(sent).toHaveLength(300);
