@@ -1,7 +1,7 @@
 // The device bench's flows, each written once for the app and once for the
 // floor: a class list of 2,000 pushed and answered (first rows, then the rest
 // of its window once laid out), a tap on a mark, "All absent", the roster's
-// first rows, and the dashboard pushed with its reads answered.
+// first rows, and the dashboard pushed with its reads answered ahead.
 import { Dimensions, Text } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
@@ -9,11 +9,12 @@ import { AppNavigator } from '../../src/app/AppNavigator';
 import { pushNamed } from '../../src/app/navigator';
 import { AssessmentStudentModel } from '../../src/models/AssessmentStudentModel';
 import { AttendanceModel } from '../../src/models/AttendanceModel';
-import { QuoteModel } from '../../src/models/QuoteModel';
-import { SportModel } from '../../src/models/SportModel';
+import { EndPoints } from '../../src/api/endpoints';
+import type { JsonObject } from '../../src/api/json';
+import { requestKey, startReadAhead } from '../../src/api/readAhead';
 import { ProfileProvider } from '../../src/providers/profile';
-import { QuoteProvider } from '../../src/providers/quote';
-import { SportProvider } from '../../src/providers/sports';
+import { quoteRequest } from '../../src/providers/quote';
+import { sportsRequest } from '../../src/providers/sports';
 import { Students } from '../../src/providers/students';
 import { SizeConfig } from '../../src/components/kit/SizeConfig';
 import { VelunorLogger } from '../../src/telemetry/VelunorLogger';
@@ -193,22 +194,7 @@ export function answerAppLoads(): void {
         }),
       ),
   );
-  // The dashboard's reads, answered already (as after the sign-in's read-ahead).
-  const sports = SPORTS.map(
-    (s) =>
-      new SportModel({
-        id: s.id,
-        name: s.name,
-        image: s.image,
-        desc: '',
-        headerImage: '',
-        backgroundImage: '',
-      }),
-  );
-  jest
-    .spyOn(QuoteProvider.prototype, 'getQuote')
-    .mockResolvedValue(new QuoteModel({ description: QUOTE, author: '' }));
-  jest.spyOn(SportProvider.prototype, 'fetchDashBoardData').mockResolvedValue(sports);
+  EndPoints.baseUrl = 'https://backend.test/test/';
   jest
     .spyOn(ProfileProvider.prototype, 'getProfile')
     .mockResolvedValue(['Coach', 'coach', '', '', '', '', '', '', '1']);
@@ -216,6 +202,34 @@ export function answerAppLoads(): void {
     window: { ...WINDOW, scale: 2, fontScale: 1 },
     screen: { ...WINDOW, scale: 2, fontScale: 1 },
   });
+}
+
+/**
+ * The dashboard's reads as the sign-in leaves them: started ahead and
+ * answered, for the page's own loads to take over.
+ */
+async function readAheadAnswered(): Promise<void> {
+  const answered = (body: JsonObject) => async () => ({ status: 200, body });
+  startReadAhead(
+    requestKey(null, quoteRequest()),
+    answered({ status: 200, data: { description: QUOTE, author: '' } }),
+  );
+  startReadAhead(
+    requestKey(null, sportsRequest()),
+    answered({
+      status: 200,
+      data: {
+        Items: SPORTS.map((s) => ({
+          pk: s.id,
+          SportName: s.name,
+          SportImage: s.image,
+          SportWorkflowImage: '',
+          SportBackgroundImage: '',
+        })),
+      },
+    }),
+  );
+  await settle(2);
 }
 
 const shown = (text: string) => () => drawnTexts().has(text);
@@ -281,6 +295,7 @@ async function pass(
   root.unmount();
 
   root = side.mount();
+  await readAheadAnswered();
   await settle();
   watchLastRoot();
   const dashboardMs = await timed('dashboard', side.pushDashboard, () =>
