@@ -21,7 +21,7 @@ import {
 const SHOTS = 'reports/screens';
 
 /** The roster rows, named by student and result. */
-const row = (page: Page, name: string) => button(page, new RegExp(`^${name} `));
+const row = (page: Page, name: string) => button(page, new RegExp(`^${name},`));
 
 test('roster → a student without a result → checks → save → tick, then read-only', async ({
   page,
@@ -33,9 +33,9 @@ test('roster → a student without a result → checks → save → tick, then r
 
   // The roster: a full result, one with a single time, and students still open.
   await expect(page.getByRole('heading', { name: 'Select Student' })).toBeVisible();
-  await expect(row(page, 'Aarav Sharma')).toHaveAccessibleName('Aarav Sharma 7/10 Result recorded');
-  await expect(row(page, 'Diya Patel')).toHaveAccessibleName('Diya Patel 9/10 Result recorded');
-  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy - / -');
+  await expect(row(page, 'Aarav Sharma')).toHaveAccessibleName('Aarav Sharma, 7 of 10');
+  await expect(row(page, 'Diya Patel')).toHaveAccessibleName('Diya Patel, 9 of 10');
+  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, no result');
   expect((await requestsTo(backend, 'getAssessmentList')).map((r) => r.path)).toEqual([
     '/test/getAssessmentList?classID=11&exerciseID=120201',
   ]);
@@ -86,7 +86,7 @@ test('roster → a student without a result → checks → save → tick, then r
     '{"studentID":"23","exerciseID":"120201","classID":"11",' +
       '"marksData":{"marks":"8","outOfMarks":"","timeSecond":"12","timeMiliSecond":""}}',
   ]);
-  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 Result recorded');
+  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, 8 of 10');
   expect(await requestsTo(backend, 'getAssessmentList')).toHaveLength(2);
 
   // Again: the stored marks are read-only and "Back" sends nothing.
@@ -122,6 +122,6 @@ test('a refused save keeps the typed values for another try', async ({ page, bac
   await expect(millis).toHaveValue('450');
 
   await button(page, 'Finish').click();
-  await expect(row(page, 'Meera Nair')).toHaveAccessibleName('Meera Nair 6/10 Result recorded');
+  await expect(row(page, 'Meera Nair')).toHaveAccessibleName('Meera Nair, 6 of 10');
   expect(await requestsTo(backend, 'saveAssessment')).toHaveLength(2);
 });

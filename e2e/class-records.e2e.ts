@@ -108,7 +108,7 @@ test('the roster: every result, empty cells where there is none; with a search, 
   await signInAsCoach(page, backend);
   await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
-  await expect(button(page, /^Meera Nair /)).toBeVisible();
+  await expect(button(page, /^Meera Nair,/)).toBeVisible();
   await screenshotsAt(page, `${SHOTS}/records-roster`, [PHONE, SMALL_PHONE, SIDEWAYS, LAPTOP]);
   expect(await accessibilityProblems(page)).toEqual([]);
 
@@ -127,7 +127,7 @@ test('the roster: every result, empty cells where there is none; with a search, 
   ]);
 
   await page.getByRole('textbox', { name: 'Search for a student' }).fill('iyer');
-  await expect(button(page, /^Aarav Sharma /)).toBeHidden();
+  await expect(button(page, /^Aarav Sharma,/)).toBeHidden();
   const found = await download(page, 'Export results');
   expectCsv(found.bytes, ['Student,Score,Out of,Time (s),Time (ms)', 'Ananya Iyer,,,,']);
   await expect(message(page, 'Exported the student whose name contains "iyer".')).toBeVisible();

@@ -85,7 +85,7 @@ const FORMS: Form[] = [
     page: 'result',
     open: async (page, backend) => {
       await openRoster(page, backend);
-      await button(page, /^Vihaan Reddy /).click();
+      await button(page, /^Vihaan Reddy,/).click();
       await expect(page.getByLabel('Score Obtained', { exact: true })).toBeVisible();
       // The exercise's pictures sit above the fields and take their own shape
       // when they arrive; a tap aimed while they still move the fields down

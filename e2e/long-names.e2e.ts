@@ -67,7 +67,7 @@ for (const size of [
     await openGrade5Program(page, 'Term 1', 'Week 2: Passing Lanes');
     await button(page, /^Take Attendance/).click();
     await expect(heading(page, 'Take Attendance')).toBeVisible();
-    await expect(page.getByText(LONG)).toBeVisible();
+    await expect(page.getByText(LONG, { exact: true })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
     const rows = NAMES.map((_, i) => page.getByTestId(`student-${i}`));
@@ -88,10 +88,10 @@ for (const size of [
     await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
     await button(page, /^Juggling Test/).click();
     await expect(heading(page, 'Select Student')).toBeVisible();
-    await expect(page.getByText(LONG)).toBeVisible();
+    await expect(page.getByText(LONG, { exact: true })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
-    const rows = NAMES.map((name) => button(page, new RegExp(`^${name} `)));
+    const rows = NAMES.map((name) => button(page, new RegExp(`^${name},`)));
     await expectWholeNames(rows, NAMES);
     await rows[0].scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/long-names-roster-${at}.png` });

@@ -220,11 +220,11 @@ test('a result kept without a connection wears the amber "waiting to send" mark 
   context,
   backend,
 }) => {
-  const row = (name: string) => button(page, new RegExp(`^${name} `));
+  const row = (name: string) => button(page, new RegExp(`^${name},`));
   await signInAsCoach(page, backend);
   await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
-  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy - / -');
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, no result');
 
   await context.setOffline(true);
   await row('Vihaan Reddy').click();
@@ -233,12 +233,12 @@ test('a result kept without a connection wears the amber "waiting to send" mark 
   await button(page, 'Finish').click();
   await button(page, 'Save when back online').click();
   await expect(page.getByRole('heading', { name: 'Select Student' })).toBeVisible();
-  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 waiting to send');
-  await expect(row('Aarav Sharma')).toHaveAccessibleName('Aarav Sharma 7/10 Result recorded');
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, 8 of 10, waiting to send');
+  await expect(row('Aarav Sharma')).toHaveAccessibleName('Aarav Sharma, 7 of 10');
   await screenshotsAt(page, `${SHOTS}/roster-waiting`, [PHONE, SIDEWAYS]);
   expect(await accessibilityProblems(page)).toEqual([]);
 
   await context.setOffline(false);
-  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 Result recorded');
+  await expect(row('Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, 8 of 10');
   expect(await requestsTo(backend, 'saveAssessment')).toHaveLength(1);
 });

@@ -96,7 +96,7 @@ test("the result page names the student, and a refused result shows the backend'
   await signInAsCoach(page, backend);
   await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Passing Accuracy/).click();
-  await button(page, /^Vihaan Reddy /).click();
+  await button(page, /^Vihaan Reddy,/).click();
   await expect(page.getByText('A gate two steps wide, ten steps from the passer.')).toBeVisible();
   // Under the exercise's name, in the card.
   await expect(page.getByTestId('result-student')).toHaveText('Vihaan Reddy');

@@ -38,6 +38,30 @@ const finish = (exercise: string): NewChange => ({
 });
 
 describe('Outbox', () => {
+  it('tells its listeners when a read finds other changes than those drawn, and only then', async () => {
+    const store = memoryStore();
+    const outbox = new Outbox(store);
+    const heard = jest.fn();
+    outbox.subscribe(heard);
+    await outbox.list(COACH);
+    await outbox.list(COACH);
+    // Nothing stored, nothing drawn: the pages drawn from the list stay as they are.
+    expect(heard).toHaveBeenCalledTimes(0);
+    await outbox.add(COACH, finish('110102'));
+    const drawn = outbox.snapshot(COACH);
+    heard.mockClear();
+    await outbox.list(COACH);
+    expect([heard.mock.calls.length, outbox.snapshot(COACH)]).toEqual([0, drawn]);
+    // Another tab's change, met by the next read.
+    await new Outbox(store).add(COACH, finish('110103'));
+    await outbox.list(COACH);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(outbox.snapshot(COACH).map((c) => c.key)).toEqual([
+      'finish:110102:11',
+      'finish:110103:11',
+    ]);
+  });
+
   it('keeps changes in order with their exact bodies, across a new instance over the same store', async () => {
     const store = memoryStore();
     const outbox = new Outbox(store);

@@ -43,7 +43,16 @@ export class Outbox {
     return list;
   }
 
+  /**
+   * Shows `list` as the user's changes. A read that finds what is already
+   * shown keeps the list drawn and tells no one: a page that reads the store
+   * as it opens would otherwise redraw every page beneath it.
+   */
   private publish(user: string, list: readonly WaitingChange[]): void {
+    if (sameChanges(this.shown.get(user) ?? NONE, list)) {
+      if (!this.shown.has(user)) this.shown.set(user, NONE);
+      return;
+    }
     this.shown.set(user, list);
     this.listeners.forEach((listener) => listener());
   }
@@ -255,3 +264,8 @@ export class Outbox {
 }
 
 const NONE: readonly WaitingChange[] = [];
+
+/** Whether two lists hold the same changes in the same order, field by field. */
+function sameChanges(a: readonly WaitingChange[], b: readonly WaitingChange[]): boolean {
+  return a.length === b.length && a.every((c, i) => JSON.stringify(c) === JSON.stringify(b[i]));
+}

@@ -11,12 +11,15 @@ export function Tappable({
   look,
   style: own,
   pressedStyle,
+  spokenLabel,
+  accessibilityLabel = spokenLabel,
   ...props
 }: TappableProps) {
   const style = look === undefined ? own : (look as StyleProp<ViewStyle>);
   return (
     <Pressable
       {...props}
+      accessibilityLabel={accessibilityLabel}
       style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
       accessible={accessible}
       focusable={accessible}

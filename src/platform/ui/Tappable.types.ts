@@ -19,6 +19,14 @@ export interface TappableProps {
   children: ReactNode;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /**
+   * What a screen reader says for a target whose content reads otherwise
+   * ("Aarav Sharma, 7 of 10" for a row that shows "7/10"). On device it is
+   * the target's label. In a browser it is a text inside the target, seen by
+   * screen readers alone, with the content hidden from them: the name then
+   * still comes from within and starts with what is shown.
+   */
+  spokenLabel?: string;
   'aria-checked'?: boolean;
   /** False: screen readers and the keyboard reach the target through a control inside it. */
   accessible?: boolean;

@@ -4,11 +4,19 @@
 // coach would wait for those redraws before the mark flips. The pressed look
 // is the browser's own :active state, drawn without a redraw. Device twin:
 // Tappable.tsx.
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TappableProps } from './Tappable.types';
-import { addBoxRules, addRules, classesOf, classNameOf, TAP, tapEvents } from './webRules';
+import {
+  addBoxRules,
+  addRules,
+  classNameOf,
+  firstClassOf,
+  SPOKEN_ONLY,
+  TAP,
+  tapEvents,
+} from './webRules';
 
 export type { TappableProps } from './Tappable.types';
 
@@ -35,6 +43,24 @@ function addHitSlop(look: string, slop: number): void {
   addRules(`slop${selector}`, `${selector}::before{content:"";position:absolute;inset:${-slop}px}`);
 }
 
+/**
+ * The content with the words a screen reader says in its place: a text seen
+ * by screen readers alone, then the content, hidden from them and laid out
+ * as if the wrapper were not there.
+ */
+function spoken(text: string | undefined, content: ReactNode): ReactNode {
+  if (text === undefined) return content;
+  addRules(
+    'spoken',
+    `.${SPOKEN_ONLY}{position:absolute;width:1px;height:1px;margin:-1px;overflow:hidden;` +
+      'clip-path:inset(50%);white-space:nowrap}.rn-unspoken{display:contents}',
+  );
+  return [
+    createElement('span', { key: 'said', className: SPOKEN_ONLY }, text),
+    createElement('div', { key: 'shown', className: 'rn-unspoken', 'aria-hidden': true }, content),
+  ];
+}
+
 export function Tappable({
   onPress,
   look,
@@ -43,6 +69,8 @@ export function Tappable({
   hitSlop,
   pressedStyle,
   android_ripple: _android,
+  spokenLabel,
+  children,
   ...props
 }: TappableProps) {
   // The DOM's own events: react-native-web hands them to the element unchanged.
@@ -51,9 +79,9 @@ export function Tappable({
   if (style === undefined) {
     // A look from a sheet, or none (a list row around its content): a plain box.
     addBoxRules();
-    const classes = classesOf(look);
-    if (hitSlop && classes.length > 0) addHitSlop(classes[0], hitSlop);
-    const { accessibilityRole, accessibilityLabel, testID, children } = props;
+    const first = hitSlop ? firstClassOf(look) : undefined;
+    if (first !== undefined) addHitSlop(first, hitSlop!);
+    const { accessibilityRole, accessibilityLabel, testID } = props;
     return createElement(
       'div',
       {
@@ -67,7 +95,7 @@ export function Tappable({
         tabIndex: accessible ? 0 : undefined,
         ...domEvents,
       },
-      children,
+      spoken(spokenLabel, children),
     );
   }
   return (
@@ -79,7 +107,9 @@ export function Tappable({
       // react-native-web writes a data set out as data- attributes.
       {...(pressed === undefined ? {} : { dataSet: { pressed } })}
       {...domEvents}
-    />
+    >
+      {spoken(spokenLabel, children)}
+    </View>
   );
 }
 

@@ -10,6 +10,8 @@ import type { Looks, LookStyle } from './sheet.types';
 export const BOX = 'rn-box';
 /** The class of a box that answers a tap. */
 export const TAP = 'rn-tap';
+/** The class of a text seen by screen readers alone. */
+export const SPOKEN_ONLY = 'rn-spoken';
 
 const BASE_RULES = [
   `.${BOX}{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;` +
@@ -67,9 +69,29 @@ export function classesOf(looks: Looks): string[] {
   return [looks as unknown as string];
 }
 
+// The class attribute of each look and each list of looks met, made once:
+// a list's rows draw the same few looks again and again.
+const ofLook = new Map<unknown, string>();
+const ofList = new WeakMap<object, string>();
+
+function lookClassName(looks: Looks): string {
+  if (Array.isArray(looks)) {
+    let name = ofList.get(looks);
+    if (name === undefined) ofList.set(looks, (name = [BOX, ...classesOf(looks)].join(' ')));
+    return name;
+  }
+  let name = ofLook.get(looks);
+  if (name === undefined) ofLook.set(looks, (name = [BOX, ...classesOf(looks)].join(' ')));
+  return name;
+}
+
+/** The first class of a sheet's looks, if any. */
+export const firstClassOf = (looks: Looks): string | undefined =>
+  lookClassName(looks).split(' ', 2)[1];
+
 /** The element's class attribute: the box class, the looks', then any others. */
 export const classNameOf = (looks: Looks, ...more: string[]): string =>
-  [BOX, ...classesOf(looks), ...more].join(' ');
+  more.length === 0 ? lookClassName(looks) : `${lookClassName(looks)} ${more.join(' ')}`;
 
 // Numbers that stay numbers in CSS; every other number is in pixels.
 const UNITLESS = new Set([

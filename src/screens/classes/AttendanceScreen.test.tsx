@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
@@ -503,17 +503,17 @@ describe('the marks as a screen reader and the titles tell them', () => {
     expect(screen.queryByRole('checkbox', { name: 'Ben, absent' })).toBeNull();
   });
 
-  test('the count follows every tap and the whole-class marks, and sends nothing', async () => {
+  test('the count follows every tap and the whole-class marks, a frame after the mark, and sends nothing', async () => {
     await open();
     expect(count()).toBe('1 present · 2 absent');
     fireEvent.press(screen.getByText('Ben'));
-    expect(count()).toBe('2 present · 1 absent');
+    await waitFor(() => expect(count()).toBe('2 present · 1 absent'));
     fireEvent.press(mark(0));
-    expect(count()).toBe('1 present · 2 absent');
+    await waitFor(() => expect(count()).toBe('1 present · 2 absent'));
     fireEvent.press(screen.getByRole('button', { name: 'All absent' }));
-    expect(count()).toBe('0 present · 3 absent');
+    await waitFor(() => expect(count()).toBe('0 present · 3 absent'));
     fireEvent.press(screen.getByRole('button', { name: 'All present' }));
-    expect(count()).toBe('3 present · 0 absent');
+    await waitFor(() => expect(count()).toBe('3 present · 0 absent'));
     expect(saves).toEqual([]);
     await listSettled();
   });

@@ -6,6 +6,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../components/kit/AppTheme';
+import { afterPaint } from '../../platform/ui/timing';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import type { MarkBook } from './markBook';
@@ -13,9 +14,26 @@ import type { MarkBook } from './markBook';
 export const markCountText = ({ present, absent }: { present: number; absent: number }) =>
   `${present} present · ${absent} absent`;
 
-/** The count alone listens to the whole book, so a tap redraws it and its own row only. */
+/**
+ * The count alone listens to the whole book, so a tap redraws it and its own
+ * row only. It follows once the frame showing the tapped mark is painted:
+ * the new text lays out the line again, which the mark need not wait for.
+ */
 function Count({ marks }: { marks: MarkBook }) {
-  const subscribe = useCallback((listener: () => void) => marks.subscribeAll(listener), [marks]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let cancel: (() => void) | undefined;
+      const stop = marks.subscribeAll(() => {
+        cancel?.();
+        cancel = afterPaint(listener);
+      });
+      return () => {
+        cancel?.();
+        stop();
+      };
+    },
+    [marks],
+  );
   const text = useSyncExternalStore(subscribe, () => markCountText(marks.counts()));
   return (
     <View style={styles.count}>

@@ -71,17 +71,19 @@ test('loads the class and exercise of its inputs, under its titles', () => {
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });
 
-// marks, outoff, timeM → the result label, and whether a tick is shown
-test.each<[string, string, string, string, boolean]>([
-  ['7', '10', '340', '7/10', true],
-  [' - ', ' - ', '', ' - / - ', false],
-  [' - ', '10', '', ' - /10', false],
-  [' - ', ' - ', '340', ' - / - ', true],
-  ['0', '10', '', '0/10', true],
-])('marks %j of %j, ms %j show %j, tick %s', async (marks, outoff, timeM, label, tick) => {
+// marks, outoff, timeM → the result label, whether a tick is shown, and the row as it is read out
+test.each<[string, string, string, string, boolean, string]>([
+  ['7', '10', '340', '7/10', true, 'Meena, 7 of 10'],
+  [' - ', ' - ', '', ' - / - ', false, 'Meena, no result'],
+  [' - ', '10', '', ' - /10', false, 'Meena, no result'],
+  [' - ', ' - ', '340', ' - / - ', true, 'Meena, result recorded'],
+  ['0', '10', '', '0/10', true, 'Meena, 0 of 10'],
+  ['7', ' - ', '', '7/ - ', true, 'Meena, 7 marks'],
+])('marks %j of %j, ms %j show %j, tick %s', async (marks, outoff, timeM, label, tick, said) => {
   await loads[0].answer([student('1', 'Meena', marks, outoff, '', timeM)]);
   expect(screen.getByText(label.trim())).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('Result recorded')).toHaveLength(tick ? 1 : 0);
+  expect(screen.getByRole('button', { name: said })).toBeOnTheScreen();
 });
 
 test('an empty roster shows "Coming Soon"', async () => {
@@ -243,7 +245,9 @@ test('a result that waits to be sent shows over the older one, marked as waiting
   // Ravi has no result on the backend; the waiting one shows, out of the class's 10.
   const row = (name: RegExp) => within(screen.getByRole('button', { name }));
   expect(row(/^Ravi Kumar/).getByText('9/10')).toBeOnTheScreen();
-  expect(row(/^Ravi Kumar/).getByLabelText('waiting to send')).toBeOnTheScreen();
+  expect(
+    row(/^Ravi Kumar, .*, waiting to send$/).getByLabelText('waiting to send'),
+  ).toBeOnTheScreen();
   expect(row(/^Ravi Kumar/).queryByLabelText('Result recorded')).toBeNull();
   expect(row(/^Asha Rao/).getByText('7/10')).toBeOnTheScreen();
   expect(row(/^Asha Rao/).getByLabelText('Result recorded')).toBeOnTheScreen();

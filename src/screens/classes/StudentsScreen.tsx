@@ -52,6 +52,27 @@ export const searchedExportText = (count: number, query: string) =>
 /** A student without any result shows no tick. */
 const hasResult = (s: AssessmentStudentModel) => !(s.marks === ' - ' && s.timeM === '');
 
+/** A value the backend gave, or undefined for its placeholder " - ". */
+const given = (value: string) => (value.trim() === '-' ? undefined : value.trim());
+
+/**
+ * The row as a screen reader says it: the name and the result in words
+ * ("Aarav Shah, 7 of 10"), as "7/10" would be read out as a date or a sum.
+ */
+export function spokenRow(student: AssessmentStudentModel, waiting: boolean): string {
+  const marks = given(student.marks);
+  const outOf = given(student.outoff);
+  const result =
+    marks !== undefined && outOf !== undefined
+      ? `${marks} of ${outOf}`
+      : marks !== undefined
+        ? `${marks} marks`
+        : hasResult(student)
+          ? 'result recorded'
+          : 'no result';
+  return `${student.name}, ${result}${waiting ? ', waiting to send' : ''}`;
+}
+
 interface RowProps {
   student: AssessmentStudentModel;
   /** Its result waits to be sent. */
@@ -71,10 +92,10 @@ const StudentRow = memo(function StudentRow({
   onOpen,
 }: RowProps) {
   const result = `${student.marks}/${student.outoff}`;
-  // Named by what it shows: the name, the result and its mark's label.
   return (
     <Tappable
       accessibilityRole="button"
+      spokenLabel={spokenRow(student, waiting)}
       onPress={() => onOpen(student)}
       pressedStyle={styles.pressed}
     >

@@ -69,6 +69,11 @@ describe('the whole book', () => {
     expect(marks.counts()).toEqual({ present: 2, absent: 1 });
     marks.setAll(['101', '7', '23'], 'A');
     expect(marks.counts()).toEqual({ present: 0, absent: 3 });
+    // A list loaded again fills the marks afresh before it opens.
+    marks.statuses.clear();
+    marks.statuses.set('5', 'P');
+    marks.keepAsOpened();
+    expect(marks.counts()).toEqual({ present: 1, absent: 0 });
   });
 
   it('wakes its listeners once per tap and once per whole-class mark, until they stop', () => {

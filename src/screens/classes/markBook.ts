@@ -9,8 +9,11 @@ type Listener = () => void;
 export class MarkBook {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly bookListeners = new Set<Listener>();
-  // The marks as the screen showed them when the list arrived.
-  private opened: ReadonlyMap<string, string> = new Map();
+  // The mark each student had when the list arrived, for those changed since.
+  private opened = new Map<string, string | undefined>();
+  // How many are present, kept up with every change once counted: a drawing
+  // asks for the counts several times over, and a tap changes one.
+  private present: number | null = null;
 
   constructor(readonly statuses: StatusMap) {}
 
@@ -37,26 +40,40 @@ export class MarkBook {
 
   /** How many students are marked present, and how many not (a leave counts as absent). */
   counts(): { present: number; absent: number } {
-    let present = 0;
-    for (const status of this.statuses.values()) if (status === 'P') present++;
-    return { present, absent: this.statuses.size - present };
+    if (this.present === null) {
+      this.present = 0;
+      for (const status of this.statuses.values()) if (status === 'P') this.present++;
+    }
+    return { present: this.present, absent: this.statuses.size - this.present };
   }
 
-  /** Takes the marks as they stand as those the list opened with. */
+  /** Takes the marks as they stand, however they were filled in, as those the list opened with. */
   keepAsOpened(): void {
-    this.opened = new Map(this.statuses);
+    this.opened.clear();
+    this.present = null;
   }
 
   /** Whether any mark differs from what the list opened with. */
   changed(): boolean {
-    for (const [id, status] of this.statuses) if (this.opened.get(id) !== status) return true;
+    for (const [id, was] of this.opened) if (this.statuses.get(id) !== was) return true;
     return false;
   }
 
   set(id: string, status: string): void {
-    this.statuses.set(id, status);
+    this.mark(id, status);
     this.notify(id);
     this.notifyBook();
+  }
+
+  /** Gives one student a mark, keeping what it opened with and the count. */
+  private mark(id: string, status: string): void {
+    const was = this.statuses.get(id);
+    if (!this.opened.has(id)) this.opened.set(id, was);
+    if (this.present !== null) {
+      if (was === 'P') this.present--;
+      if (status === 'P') this.present++;
+    }
+    this.statuses.set(id, status);
   }
 
   /**
@@ -66,10 +83,16 @@ export class MarkBook {
    * a single tap. With nothing known in view, all redraw at once.
    */
   setAll(ids: Iterable<string>, status: string, inView: ReadonlySet<string> = new Set()): void {
+    // What the whole class opened with, copied in one go rather than one mark at a time.
+    if (this.opened.size < this.statuses.size) {
+      const opened = new Map<string, string | undefined>(this.statuses);
+      this.opened.forEach((was, id) => opened.set(id, was));
+      this.opened = opened;
+    }
     const later: string[] = [];
     for (const id of ids) {
       if (this.statuses.get(id) === status) continue;
-      this.statuses.set(id, status);
+      this.mark(id, status);
       if (inView.size === 0 || inView.has(id)) this.notify(id);
       else if (this.listeners.has(id)) later.push(id);
     }

@@ -44,8 +44,8 @@ export function boxContract(ui: Surface, { Box }: Twins) {
   });
 }
 
-export function tappableContract(ui: Surface, { Tappable, Box, sheet }: Twins) {
-  const s = sheet('contract-tap', { target: { padding: 4 } });
+export function tappableContract(ui: Surface, { Tappable, Box, Label, textLook, sheet }: Twins) {
+  const s = sheet('contract-tap', { target: { padding: 4 }, name: textLook({ color: '#123456' }) });
   describe('a tap target', () => {
     // With a sheet's look, a look of its own, or none: the same to a coach.
     test.each([
@@ -81,6 +81,21 @@ export function tappableContract(ui: Surface, { Tappable, Box, sheet }: Twins) {
         </Tappable>,
       );
       expect(ui.checked(only(ui.all('checkbox', 'Present')))).toBe(true);
+    });
+
+    test('with words of its own is read by them alone, and still shows what it holds', () => {
+      const onPress = jest.fn();
+      const said = 'Aarav Sharma, 7 of 10';
+      ui.draw(
+        <Tappable accessibilityRole="button" spokenLabel={said} onPress={onPress}>
+          <Label text="Aarav Sharma" kind="h4" unit={3.9} look={s.name} />
+          <Label text="7/10" kind="h4" unit={3.9} look={s.name} />
+        </Tappable>,
+      );
+      ui.tap(only(ui.all('button', said)));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(ui.all('button')).toHaveLength(1);
+      expect([ui.shown('Aarav Sharma'), ui.shown('7/10')]).toEqual([true, true]);
     });
 
     test('inside another, takes the tap itself', () => {

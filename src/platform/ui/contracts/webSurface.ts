@@ -25,6 +25,18 @@ export function clearWebSurface(): void {
 /** Elements a screen reader meets: none inside a hidden part. */
 const read = (all: Element[]) => all.filter((el) => el.closest('[aria-hidden="true"]') === null);
 
+/** The name a screen reader gives an element: its label, or the text within that it reads. */
+function nameOf(el: Element): string {
+  const label = el.getAttribute('aria-label');
+  if (label !== null) return label;
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let text = '';
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement?.closest('[aria-hidden="true"]') === null) text += node.textContent;
+  }
+  return text.trim();
+}
+
 function drawn(): HTMLElement {
   if (!host) throw new Error('nothing drawn');
   return host;
@@ -40,7 +52,7 @@ export const webSurface: Surface = {
   },
   all: (role, name) =>
     read([...drawn().querySelectorAll(`[role="${ROLES[role]}"]`)])
-      .filter((el) => name === undefined || el.getAttribute('aria-label') === name)
+      .filter((el) => name === undefined || nameOf(el) === name)
       .map(wrap),
   names: () =>
     read([...drawn().querySelectorAll('[aria-label], img[alt]')])
