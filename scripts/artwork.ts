@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { blueBackground, formDecoration } from './artworkBackgrounds';
+import { homeBarIcon, letterBarIcon, shareBarIcon, ticketBarIcon } from './artworkBarIcons';
 import { backIcon, crownIcon, menuIcon, shareIcon, trophyIcon } from './artworkIcons';
 import { loginMark, splashMark } from './artworkMarks';
 import { circle, hex, Raster, ring, roundRect } from './png';
@@ -51,5 +52,9 @@ const images: Record<string, () => Buffer> = {
   'share.png': shareIcon,
   'tinytrophyicon.png': trophyIcon,
   'crown.png': crownIcon,
+  'bar-home.png': homeBarIcon,
+  'bar-ticket.png': ticketBarIcon,
+  'bar-letter.png': letterBarIcon,
+  'bar-share.png': shareBarIcon,
 };
 for (const [name, draw] of Object.entries(images)) writeFileSync(`assets/images/${name}`, draw());

@@ -6,8 +6,12 @@
 // A figure over its budget is reported as OVER; the run fails only when a
 // figure could not be taken, or when a floor did not send the app's requests.
 //
+// Then the device bench (benchDevice.ts): the app's device files against a
+// plain React Native floor, in Jest.
+//
 //   npm run bench    (BENCH_RUNS=5; BENCH_APP_DIST=folder to take an app built
-//                     beforehand instead of building into dist/; CHROMIUM_PATH)
+//                     beforehand instead of building into dist/; CHROMIUM_PATH;
+//                     BENCH_ONLY=web or BENCH_ONLY=device for one half alone)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/chromium';
 import { appDist, buildFloor } from './benchBuild';
+import { measureDevice, printDevice } from './benchDevice';
 import { chooseFlows, CLASS_SIZE, measureFlows, type FlowFigures } from './benchFlows';
 import { PHONE_NETWORK } from './benchPage';
 import {
@@ -45,7 +50,18 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const verdict = (value: number | null, budget: number) =>
   value === null ? 'not measured' : value <= budget ? 'within' : 'OVER';
 
+const ONLY = process.env.BENCH_ONLY;
+
 async function main() {
+  if (ONLY !== 'device') await webBench();
+  if (ONLY !== 'web') {
+    const device = measureDevice();
+    printDevice(device);
+    console.log(JSON.stringify({ device }));
+  }
+}
+
+async function webBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'drillup-bench-'));
   const problems: string[] = [];
   try {

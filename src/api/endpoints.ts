@@ -19,7 +19,13 @@ import {
   withQuery,
 } from './requests';
 import { defaultTimeoutMs, platformTransport, realSleep, Sleep, Transport } from './retryClient';
-import { anyStarted, requestKey, startReadAhead, takeReadAhead } from './readAhead';
+import {
+  answeredReadAhead,
+  anyStarted,
+  requestKey,
+  startReadAhead,
+  takeReadAhead,
+} from './readAhead';
 import {
   PrefKeys,
   SharedPref,
@@ -187,6 +193,21 @@ export class EndPoints {
     const ctx = EndPoints.context();
     const key = requestKey(storedNow(PrefKeys.username), { url, query, authorised });
     return startReadAhead(key, () => httpGet(ctx, url, query, authorised));
+  }
+
+  /**
+   * The body of a GET started ahead that has answered already with HTTP 200,
+   * for a page's first drawing; nothing is sent, and the page's own `httpget`
+   * still takes the started one over.
+   */
+  static answeredAhead(
+    url: string,
+    query: QueryMap = new Map(),
+    authorised: boolean = true,
+  ): JsonObject | undefined {
+    const key = requestKey(storedNow(PrefKeys.username), { url, query, authorised });
+    const answer = answeredReadAhead(key);
+    return answer?.status === 200 ? answer.body : undefined;
   }
 
   /**

@@ -14,6 +14,13 @@ export function sendFirst(request: FirstRequest): Promise<JsonObject> {
     : EndPoints.httpget(request.url);
 }
 
+/** The answer of a page's first read when it was started ahead and has come already. */
+export function answeredFirst(request: FirstRequest): JsonObject | undefined {
+  return 'body' in request
+    ? undefined
+    : EndPoints.answeredAhead(request.url, request.query, request.authorised);
+}
+
 /** Starts a page's first request ahead of it, as `readAhead` or `sendAhead` does. */
 export function sendFirstAhead(request: FirstRequest): Promise<void> {
   return 'body' in request

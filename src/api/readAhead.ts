@@ -21,6 +21,8 @@ interface Started {
   at: number;
   /** A write: taken however late, since it has reached the backend already. */
   lasting: boolean;
+  /** The answer, once it has come: a page may show it in its first drawing. */
+  answered?: DecodedAnswer;
 }
 
 const started = new Map<string, Started>();
@@ -70,7 +72,14 @@ export function startReadAhead(
   const waiting = started.get(key);
   if (waiting && fresh(waiting, now)) return settled(waiting.answer);
   const answer = send();
-  started.set(key, { answer, at: now, lasting });
+  const entry: Started = { answer, at: now, lasting };
+  started.set(key, entry);
+  answer.then(
+    (value) => {
+      entry.answered = value;
+    },
+    () => undefined,
+  );
   return settled(answer);
 }
 
@@ -86,6 +95,15 @@ export function takeReadAhead(key: string, now = Date.now()): Promise<DecodedAns
   if (!waiting) return undefined;
   started.delete(key);
   return fresh(waiting, now) ? waiting.answer : undefined;
+}
+
+/**
+ * The answer of the started request of `key` when it has come already and is
+ * fresh; it stays to be taken over, so the page's own send still finds it.
+ */
+export function answeredReadAhead(key: string, now = Date.now()): DecodedAnswer | undefined {
+  const waiting = started.get(key);
+  return waiting && fresh(waiting, now) ? waiting.answered : undefined;
 }
 
 /** Whether any request waits to be taken over: a send need not build its key otherwise. */

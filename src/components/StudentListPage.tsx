@@ -26,7 +26,7 @@ import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
 import { RowBand } from './RowBand';
-import { STUDENT_ROW_HEIGHT } from './VlStudentCard';
+import { STUDENT_ROW_HEIGHT } from './studentRowLook';
 
 /**
  * The list's header (picture, head buttons, titles) is never shorter than

@@ -4,7 +4,7 @@
 // on this drawing, so its elements are checked one by one.
 import { clearWebSurface, webSurface as ui } from '../platform/ui/contracts/webSurface';
 import { only } from '../platform/ui/contracts/surface';
-import { PresenceMark, ResultTick, VlStudentCard } from './VlStudentCard';
+import { PresenceMark, ResultTick, VlStudentCard } from '../platform/ui/StudentRow.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../platform/ui/Box', () => jest.requireActual('../platform/ui/Box.web'));

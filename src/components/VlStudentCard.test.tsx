@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { Image as LibraryImage } from 'expo-image';
+import { Image } from 'react-native';
 
 import { limitsAbove } from './testing';
-import { PresenceMark, ResultTick, VlStudentCard } from './VlStudentCard';
+import { PresenceMark, ResultTick, VlStudentCard } from '../platform/ui/StudentRow';
 
 const saved = process.env.EXPO_PUBLIC_STUDENT_PLACEHOLDER_URL;
 afterEach(() => setting(saved));
@@ -43,9 +44,11 @@ test('a row shows the portrait of the setting, the name, the label and the mark'
       trailing={<ResultTick />}
     />,
   );
+  // The same picture for every student: React Native's own, not the image library's.
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
     expect.objectContaining({ testUri: expect.stringContaining('student.png') }),
   );
+  expect(screen.UNSAFE_queryAllByType(LibraryImage)).toEqual([]);
   expect(screen.getByText('Aarav Sharma')).toBeOnTheScreen();
   expect(screen.getByLabelText('Result recorded')).toBeOnTheScreen();
   expect(screen.getByText('7/10')).toBeOnTheScreen();

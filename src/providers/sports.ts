@@ -1,7 +1,7 @@
 import { EndPoints } from '../api/endpoints';
-import { isJsonObject, type JsonValue } from '../api/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../api/json';
 import { list, object, text } from '../api/read';
-import { sendFirst } from '../api/firstRequests';
+import { answeredFirst, sendFirst } from '../api/firstRequests';
 import { getRequest, type FirstRequest } from '../api/readAhead';
 import { SportModel } from '../models/SportModel';
 
@@ -28,10 +28,28 @@ export class SportProvider {
     const answer = await sendFirst(request);
     // Whole answers stay out of a release build's log.
     if (__DEV__) console.debug('getSports answer', answer);
-    if (answer.status !== 200) return [];
-    return list(object(answer, 'data'), 'Items').map((item) => {
-      if (__DEV__) console.debug('sport item', item);
-      return sportOf(item);
-    });
+    return sportsIn(answer);
+  }
+}
+
+function sportsIn(answer: JsonObject): SportModel[] {
+  if (answer.status !== 200) return [];
+  return list(object(answer, 'data'), 'Items').map((item) => {
+    if (__DEV__) console.debug('sport item', item);
+    return sportOf(item);
+  });
+}
+
+/**
+ * The sports of a read started ahead that has answered already, for a
+ * page's first drawing; undefined when it has not, or cannot be read (the
+ * page's own load then meets that).
+ */
+export function answeredSports(request: FirstRequest = sportsRequest()): SportModel[] | undefined {
+  const answer = answeredFirst(request);
+  try {
+    return answer && sportsIn(answer);
+  } catch {
+    return undefined;
   }
 }

@@ -9,8 +9,7 @@ import { navigationRef, pushNamed, systemBack } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { limitsAbove } from '../../components/testing';
-import * as StudentCard from '../../components/VlStudentCard';
-import { STUDENT_ROW_HEIGHT } from '../../components/VlStudentCard';
+import { STUDENT_ROW_HEIGHT } from '../../components/studentRowLook';
 import { AttendanceModel } from '../../models/AttendanceModel';
 import { ProgramModel } from '../../models/ProgramModel';
 import { memoryStore } from '../../offline/memoryStore';
@@ -28,12 +27,21 @@ import { setUpBrowsing } from '../browsing/testing';
 import { AttendanceScreen, SAVE_REFUSED } from './AttendanceScreen';
 import { DISCARD_QUESTION } from './leaveAsking';
 
-// Counts the marks drawn, to see which rows a tap redraws.
-jest.mock('../../components/VlStudentCard', () => {
-  const actual = jest.requireActual('../../components/VlStudentCard');
-  return { ...actual, PresenceMark: jest.fn(actual.PresenceMark) };
-});
-const drawnMarks = jest.mocked(StudentCard.PresenceMark);
+/**
+ * The marks (checkboxes) drawn again while `step` runs: a mark drawn again
+ * gets new props, one left as it was keeps them.
+ */
+function marksRedrawn(step: () => void): { name: string; checked: boolean }[] {
+  const before = new Map(screen.getAllByRole('checkbox').map((mark) => [mark, mark.props]));
+  step();
+  return screen
+    .getAllByRole('checkbox')
+    .filter((mark) => before.get(mark) !== mark.props)
+    .map(({ props }) => ({
+      name: props.accessibilityLabel,
+      checked: props.accessibilityState?.checked,
+    }));
+}
 jest.mock('../../platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 setUpBrowsing();
@@ -58,7 +66,6 @@ beforeEach(() => {
   EndPoints.baseUrl = 'https://backend.test/test/';
   loads = [];
   saves = [];
-  drawnMarks.mockClear();
   logEvent = jest.spyOn(VelunorLogger, 'logEvent');
   jest
     .spyOn(Students.prototype, 'fetchAttendance')
@@ -221,10 +228,9 @@ test.each([
 
 test('a tap redraws only its own row', async () => {
   await open();
-  drawnMarks.mockClear();
-  fireEvent.press(screen.getByText('Ben'));
-  expect(drawnMarks).toHaveBeenCalledTimes(1);
-  expect(drawnMarks.mock.calls[0][0]).toMatchObject({ present: true });
+  const redrawn = marksRedrawn(() => fireEvent.press(screen.getByText('Ben')));
+  expect(redrawn).toHaveLength(1);
+  expect(redrawn).toEqual([{ name: 'Ben, present', checked: true }]);
 });
 
 test('confirming sends the marks as they stand, sets the program taken and closes with true', async () => {
@@ -415,10 +421,9 @@ describe('the whole class at once, and the export', () => {
     await listSettled();
     const drawn = screen.queryAllByTestId(/^student-/).length;
     expect(drawn).toBeLessThan(300);
-    drawnMarks.mockClear();
-    allAbsent();
-    expect(drawnMarks).toHaveBeenCalledTimes(drawn);
-    expect(drawnMarks.mock.calls.every(([props]) => props.present === false)).toBe(true);
+    const redrawn = marksRedrawn(allAbsent);
+    expect(redrawn).toHaveLength(drawn);
+    expect(redrawn.every((mark) => mark.checked === false)).toBe(true);
     confirm();
     const sent = JSON.parse(saves[0].statuses) as [string, string][];
     expect(sent).toHaveLength(300);

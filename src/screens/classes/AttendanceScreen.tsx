@@ -5,7 +5,7 @@
 // not load whole is never shown nor offered for saving: confirming it would
 // overwrite the class's record with marks the coach never saw. Leaving with
 // marks other than those the list opened with asks first.
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
@@ -21,8 +21,7 @@ import { CLASS_LIST_NOT_KEPT, failureText, LoadFailure } from '../../components/
 import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { Tappable } from '../../platform/ui/Tappable';
-import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
+import { MarkedStudentRow } from '../../platform/ui/StudentRow';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceSave, Students, waitingMarks, type StatusMap } from '../../providers/students';
 import { refusalNote } from '../../providers/saves';
@@ -42,29 +41,13 @@ import { useLeaveAsking } from './leaveAsking';
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
 
-interface MarkProps {
-  id: string;
-  name: string;
-  marks: MarkBook;
-  onToggle: (id: string) => void;
-}
-
-/** One student's mark; it alone listens to that mark, so a tap redraws just this. */
-const RowMark = memo(function RowMark({ id, name, marks, onToggle }: MarkProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => marks.subscribe(id, listener),
-    [marks, id],
-  );
-  const status = useSyncExternalStore(subscribe, () => marks.get(id));
-  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
-  return <PresenceMark name={name} present={status === 'P'} onPress={toggle} />;
-});
-
-interface RowProps extends Omit<MarkProps, 'id' | 'name'> {
+interface RowProps {
   student: AttendanceModel;
   index: number;
+  marks: MarkBook;
   unit: number;
   width: number;
+  onToggle: (id: string) => void;
 }
 
 const AttendanceRow = memo(function AttendanceRow({
@@ -76,17 +59,25 @@ const AttendanceRow = memo(function AttendanceRow({
   onToggle,
 }: RowProps) {
   const { id } = student;
-  // The whole row flips the mark; screen readers reach it through the mark.
+  // The row listens to this student's mark alone, so a tap redraws just that.
+  const mark = useMemo(
+    () => ({
+      subscribe: (listener: () => void) => marks.subscribe(id, listener),
+      present: () => marks.get(id) === 'P',
+    }),
+    [marks, id],
+  );
+  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
   return (
-    <Tappable onPress={() => onToggle(id)} accessible={false} testID={`student-${index}`}>
-      <VlStudentCard
-        index={index}
-        name={student.name}
-        unit={unit}
-        width={width}
-        trailing={<RowMark id={id} name={student.name} marks={marks} onToggle={onToggle} />}
-      />
-    </Tappable>
+    <MarkedStudentRow
+      index={index}
+      name={student.name}
+      unit={unit}
+      width={width}
+      mark={mark}
+      onToggle={toggle}
+      testID={`student-${index}`}
+    />
   );
 });
 

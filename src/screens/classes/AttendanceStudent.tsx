@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../app/routeHooks';
 import { usePendingLoad } from '../../app/usePendingLoad';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
-import { PresenceMark, VlStudentCard } from '../../components/VlStudentCard';
+import { PresenceMark, VlStudentCard } from '../../platform/ui/StudentRow';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { Students, type StatusMap } from '../../providers/students';
 import { BrowsingContext } from '../../state/BrowsingContext';

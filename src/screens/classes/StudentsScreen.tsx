@@ -22,7 +22,7 @@ import { WaitingMark } from '../../components/offline/WaitingMark';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { Tappable } from '../../platform/ui/Tappable';
 import { ICON, MARK_PADDING } from '../../components/studentRowLook';
-import { ResultTick, VlStudentCard } from '../../components/VlStudentCard';
+import { ResultTick, VlStudentCard } from '../../platform/ui/StudentRow';
 import type { AssessmentStudentModel } from '../../models/AssessmentStudentModel';
 import { waitingResult } from '../../providers/assessments';
 import { Students } from '../../providers/students';

@@ -18,7 +18,7 @@ import {
   ShareIcon,
   TicketIcon,
   type NavIconProps,
-} from './BottomNavIcons';
+} from '../../platform/ui/BarIcons';
 import { HomeScreen } from './HomeScreen';
 
 export const NAV_SELECTED = '#003378';

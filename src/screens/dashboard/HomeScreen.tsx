@@ -18,8 +18,8 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import type { SportModel } from '../../models/SportModel';
 import { checkUpdate } from '../../platform/appUpdate';
 import { ProfileIndex, ProfileProvider } from '../../providers/profile';
-import { QuoteProvider } from '../../providers/quote';
-import { SportProvider } from '../../providers/sports';
+import { answeredQuote, QuoteProvider } from '../../providers/quote';
+import { answeredSports, SportProvider } from '../../providers/sports';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 import { VelunorLogger } from '../../telemetry/VelunorLogger';
@@ -48,6 +48,32 @@ function openSport(sport: SportModel): void {
   ]).then(() => reportPageView());
 }
 
+/** The first reads started ahead that have answered already, read from the page's own loader. */
+function answeredFirstReads(): { quote?: string; sports?: SportModel[] } {
+  const { quote, sports } = requestsOrNone(dashboardReads, []);
+  return {
+    quote: quote ? answeredQuote(quote)?.description : undefined,
+    sports: sports ? answeredSports(sports) : undefined,
+  };
+}
+
+/** Whether two lists show the same sports, so that drawing the second would change nothing. */
+function sameSports(shown: readonly SportModel[], list: readonly SportModel[]): boolean {
+  return (
+    shown.length === list.length &&
+    shown.every((s, i) => {
+      const t = list[i];
+      return (
+        s.id === t.id &&
+        s.name === t.name &&
+        s.image === t.image &&
+        s.headerImage === t.headerImage &&
+        s.backgroundImage === t.backgroundImage
+      );
+    })
+  );
+}
+
 /** Holds the sport whose card was built last. */
 function holdOpenedSport(sport: SportModel): void {
   CommonState.instance.openedSport = sport;
@@ -58,8 +84,12 @@ function holdOpenedSport(sport: SportModel): void {
  * of its own reads the one chosen last.
  */
 export function HomeScreen({ tab }: { tab?: string }) {
-  const [quote, setQuote] = useState('');
-  const [sports, setSports] = useState<SportModel[]>([]);
+  // Reads started ahead and answered already (as after the sign-in) are
+  // drawn in the page's first drawing, which then is its only one: the
+  // page's own loads take them over and bring nothing new.
+  const [answered] = useState(answeredFirstReads);
+  const [quote, setQuote] = useState(answered.quote ?? '');
+  const [sports, setSports] = useState<SportModel[]>(answered.sports ?? []);
 
   // Once per home screen, all at once: each answer fills only its own part,
   // and a failed one leaves that part as it was.
@@ -72,7 +102,7 @@ export function HomeScreen({ tab }: { tab?: string }) {
       () => undefined,
     );
     new SportProvider().fetchDashBoardData(first.sports).then(
-      (list) => drawNow(() => setSports(list)),
+      (list) => drawNow(() => setSports((shown) => (sameSports(shown, list) ? shown : list))),
       () => undefined,
     );
     new ProfileProvider().getProfile(first.profile ?? undefined).then(

@@ -1,17 +1,19 @@
 // One student row of the attendance lists and the assessment roster, and the
-// marks drawn at its end. A class list draws these by the dozen as it opens
-// and as it scrolls, so the row is drawn on the plain primitives: in a
-// browser each box is then one element with a class or two.
-import { memo } from 'react';
+// marks drawn at its end, in a browser. A class list draws these by the dozen
+// as it opens and as it scrolls, so the row is drawn on the plain
+// primitives: each box is then one element with a class or two. Device twin:
+// StudentRow.tsx.
+import { memo, useSyncExternalStore } from 'react';
 
-import { studentPlaceholderImage } from '../config';
-import { Box } from '../platform/ui/Box';
-import { DecorativeImage, pictureLook } from '../platform/ui/DecorativeImage';
-import { Label, textLook } from '../platform/ui/Label';
-import { sheet } from '../platform/ui/sheet';
-import { Tappable } from '../platform/ui/Tappable';
-import { AppTheme } from './kit/AppTheme';
-import { poppins } from './kit/fonts';
+import { studentPlaceholderImage } from '../../config';
+import { AppTheme } from '../../components/kit/AppTheme';
+import { poppins } from '../../components/kit/fonts';
+import { Box } from './Box';
+import { DecorativeImage, pictureLook } from './DecorativeImage';
+import { Label, textLook } from './Label';
+import { sheet } from './sheet';
+import type { MarkedStudentRowProps, MarkSource } from './StudentRow.types';
+import { Tappable } from './Tappable';
 import {
   ABSENT_RED,
   BAR_LENGTH,
@@ -30,10 +32,15 @@ import {
   TRAILING_GAP,
   type PresenceMarkProps,
   type VlStudentCardProps,
-} from './studentRowLook';
+} from '../../components/studentRowLook';
 
-export { STUDENT_ROW_HEIGHT } from './studentRowLook';
-export type { PresenceMarkProps, VlStudentCardProps } from './studentRowLook';
+export { STUDENT_ROW_HEIGHT } from '../../components/studentRowLook';
+export type {
+  MarkedStudentRowProps,
+  MarkSource,
+  PresenceMarkProps,
+  VlStudentCardProps,
+} from './StudentRow.types';
 
 const s = sheet('sr', {
   row: {
@@ -181,3 +188,43 @@ export function ResultTick() {
     </Box>
   );
 }
+
+/** One student's mark; it alone listens to that mark, so a tap redraws just this. */
+const RowMark = memo(function RowMark({
+  name,
+  mark,
+  onToggle,
+}: {
+  name: string;
+  mark: MarkSource;
+  onToggle: () => void;
+}) {
+  const present = useSyncExternalStore(mark.subscribe, mark.present);
+  return <PresenceMark name={name} present={present} onPress={onToggle} />;
+});
+
+/**
+ * A row of the attendance list: the whole row flips the mark, and screen
+ * readers reach it through the mark.
+ */
+export const MarkedStudentRow = memo(function MarkedStudentRow({
+  index,
+  name,
+  unit,
+  width,
+  mark,
+  onToggle,
+  testID,
+}: MarkedStudentRowProps) {
+  return (
+    <Tappable onPress={onToggle} accessible={false} testID={testID}>
+      <VlStudentCard
+        index={index}
+        name={name}
+        unit={unit}
+        width={width}
+        trailing={<RowMark name={name} mark={mark} onToggle={onToggle} />}
+      />
+    </Tappable>
+  );
+});

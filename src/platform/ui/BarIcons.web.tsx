@@ -1,11 +1,10 @@
-// The four pictures of the bottom bar, drawn as line art on a 24-unit grid
-// so they stay sharp at any size and take the item's colour.
-import { Svg, Circle, Path } from '../../platform/ui/lineArt';
+// The four pictures of the bottom bar, in a browser: drawn as line art on a
+// 24-unit grid so they stay sharp at any size and take the item's colour.
+// Device twin: BarIcons.tsx.
+import type { NavIconProps } from './BarIcons.types';
+import { Svg, Circle, Path } from './lineArt';
 
-export interface NavIconProps {
-  color: string;
-  size: number;
-}
+export type { NavIconProps } from './BarIcons.types';
 
 const line = {
   fill: 'none',
