@@ -122,3 +122,18 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+
+// Keeping the screen on: the tags held now, so a test sees when a page holds
+// the screen on and when it lets go.
+jest.mock('expo-keep-awake', () => {
+  const held = new Set<string>();
+  return {
+    __held: held,
+    activateKeepAwakeAsync: async (tag: string) => {
+      held.add(tag);
+    },
+    deactivateKeepAwake: async (tag: string) => {
+      held.delete(tag);
+    },
+  };
+});
