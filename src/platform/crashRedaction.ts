@@ -39,8 +39,8 @@ const KEYED_VALUE: Rule = [
   '$1[redacted]',
 ];
 // The query of an address may carry a token or a number.
-const QUERY: Rule = [/(https?:\/\/[^\s?#'"]+)\?[^\s#'")]*/gi, '$1?[query]'];
-const LONG_OPAQUE: Rule = [/[A-Za-z0-9+/_=-]{24,}/g, '[token]'];
+const QUERY: Rule = [/(https?:\/\/[^\s?#'"]+)\?[^\s#'")]*?(?=:\d+:\d+|[\s#'")]|$)/gi, '$1?[query]'];
+const LONG_OPAQUE: Rule = [/[A-Za-z0-9+_=-]{24,}/g, '[token]'];
 
 /** Rules for a message, in order: the specific forms first, then the broad ones. */
 const MESSAGE_RULES: readonly Rule[] = [
@@ -86,7 +86,7 @@ export function redactStack(stack: string | undefined): string | undefined {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => FRAME.test(line))
-    .map((line) => apply(line, [TOKEN, BEARER, QUERY, LONG_OPAQUE]));
+    .map((line) => apply(line, [TOKEN, BEARER, QUERY]));
   return frames.length > 0 ? frames.join('\n') : undefined;
 }
 
