@@ -62,6 +62,11 @@ jest.mock('./src/components/video/videoPlayerCode', () => ({
   loadVideoPlayer: async () => require('./src/components/video/VideoPlayerView'),
 }));
 
+// The crash reports fetch their redaction the same way.
+jest.mock('./src/platform/crashRedactionCode', () => ({
+  loadCrashRedaction: async () => require('./src/platform/crashRedaction'),
+}));
+
 // The video player has no implementation under Node: a view that shows its
 // source, and a player that records its release. A test plays the player's
 // events with `__emit(source, event, payload)`.

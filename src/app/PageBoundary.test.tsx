@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { PageFrame } from '../components/frame/PageFrame';
 import { memoryCrashReports } from '../platform/crashReports';
 import { AppNavigator, type ScreenTable } from './AppNavigator';
-import { navigationRef, pushNamed, showDialog } from './navigator';
+import { navigationRef, pushNamed, replaceAll, showDialog } from './navigator';
 import { currentOverlays } from './overlays';
 import { PAGE_FAILED_TEXT } from './PageBoundary';
 import { RootBoundary } from './RootBoundary';
@@ -103,6 +103,17 @@ describe('a page', () => {
     await act(async () => undefined);
     expect(stackNames()).toEqual(['splashScreen']);
     expect(screen.getByText('start page')).toBeOnTheScreen();
+  });
+
+  test('the first page, with nothing to go back to, offers "Start again": the splash decides afresh', async () => {
+    await screen.findByText('start page');
+    await act(async () => replaceAll('detailsScreen'));
+    expect(screen.getByText(PAGE_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+    expect(await screen.findByText('start page')).toBeOnTheScreen();
+    expect(decisions).toBe(2);
+    expect(stackNames()).toEqual(['splashScreen']);
   });
 
   test('the head back control of a failed content goes back too', async () => {

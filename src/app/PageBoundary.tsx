@@ -3,12 +3,15 @@
 // so that what stands beside the content (the dashboard's bar, the head's
 // back control) stays when the content fails. Wrong page inputs show
 // "Can't open this page"; any other error while drawing shows "Something went
-// wrong on this page." with "Go back", and is reported with the page's name.
+// wrong on this page." with "Go back" ("Start again", which opens the splash
+// afresh, on the first page, which has nothing to go back to), and is
+// reported with the page's name.
 import { Component, createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportCrash } from '../platform/crashReports';
 import { CannotOpenPage } from './CannotOpenPage';
+import { canGoBack, replaceAll } from './navigator';
 import { RouteArgsError } from './routeHooks';
 
 export const PAGE_FAILED_TEXT = 'Something went wrong on this page.';
@@ -55,8 +58,17 @@ export class PageBoundary extends Component<PageBoundaryProps, { failure: Failur
     const page =
       failure === 'inputs' ? (
         <CannotOpenPage landmark={!inFrame} />
-      ) : (
+      ) : canGoBack() ? (
         <CannotOpenPage title={PAGE_FAILED_TEXT} body={null} landmark={!inFrame} />
+      ) : (
+        // The first page has nothing to go back to: the way out is a new start.
+        <CannotOpenPage
+          title={PAGE_FAILED_TEXT}
+          body={null}
+          action="Start again"
+          onAction={() => replaceAll('splashScreen')}
+          landmark={!inFrame}
+        />
       );
     if (!inFrame) return page;
     return (

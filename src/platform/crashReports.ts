@@ -1,8 +1,8 @@
 // The crash reports layer: the one door to the crash service. A report is
-// always cut down first (crashRedaction.ts). The default sink keeps the
+// always cut down first (crashRedaction.ts, fetched when first needed). The default sink keeps the
 // latest reports in memory (the tests read them); a build with its Firebase
 // settings adds Crashlytics through `setCrashSink` (deviceServices.ts).
-import { describeThrown } from './crashRedaction';
+import { loadCrashRedaction } from './crashRedactionCode';
 
 export type CrashKind = 'drawing' | 'unhandled rejection';
 
@@ -49,14 +49,21 @@ export function setCrashSink(next: CrashSink | null): void {
 
 /**
  * Reports what was thrown on `page`. Never throws and never rejects: a report
- * that cannot leave is lost rather than breaking the way out of an error.
+ * that cannot be cut down (its code could not be fetched) or cannot leave is
+ * lost rather than breaking the way out of an error.
  */
 export async function reportCrash(
   thrown: unknown,
   page: string | undefined,
   kind: CrashKind,
 ): Promise<void> {
-  const report: CrashReport = { page: page ?? 'start', kind, ...describeThrown(thrown) };
+  let report: CrashReport;
+  try {
+    const { describeThrown } = await loadCrashRedaction();
+    report = { page: page ?? 'start', kind, ...describeThrown(thrown) };
+  } catch {
+    return;
+  }
   await memoryCrashReports.record(report);
   try {
     await service?.record(report);

@@ -91,5 +91,11 @@ function FailedPageHead() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The brand blue of the header pictures, which the white buttons stand on.
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    backgroundColor: AppTheme.blue,
+  },
 });
