@@ -4,7 +4,8 @@
 // page, the bottom bar and the menu stay and still work, the failure is in
 // the crash log, cut down, and the backend sees only the start's requests.
 // The dashboard is the first page, so the way out is "Start again", which
-// runs the start (the restore of the sign-in) afresh.
+// runs the start (the restore of the sign-in) afresh. A promise rejection
+// nobody handled reaches the same log, with its page.
 import type { Page } from '@playwright/test';
 
 import {
@@ -155,4 +156,36 @@ test('a page opened over another fails to draw: its head keeps Back, and "Go bac
   await expect(page.getByRole('button', { name: 'Football' })).toBeVisible();
   await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
   expect(await backend.endpoints()).toHaveLength(before);
+});
+
+test('a promise rejection nobody handled is logged, cut down, with the page it happened on', async ({
+  page,
+  backend,
+  consoleTexts,
+}) => {
+  const tokens = await backend.tokensFor(DEMO.coach.phone, 3600);
+  await plantSignIn(page, tokens, DEMO.coach.phone);
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('Refresh failed: password=Hunter#42 for 9876543210'));
+  });
+  await expect
+    .poll(() => crashLog(page))
+    .toEqual([
+      {
+        page: 'DashboardScreen',
+        kind: 'unhandled rejection',
+        name: 'Error',
+        message: 'Refresh failed: password=[redacted] for [number]',
+        stack: expect.stringMatching(/^at /),
+      },
+    ]);
+  // Nothing left for the backend.
+  await expect.poll(() => backend.endpoints()).toHaveLength(5);
+  await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+  // The browser still prints the rejection, as before; this one was planted here.
+  const planted = consoleTexts.findIndex((t) => t.startsWith('pageerror: Refresh failed'));
+  expect(planted).toBeGreaterThanOrEqual(0);
+  consoleTexts.splice(planted, 1);
 });
