@@ -14,6 +14,7 @@ import { setNoticeScope } from './offline/keptNotices';
 import { startOfflineSync } from './offline/sync';
 import { topEntryId, topPageName } from './app/navigator';
 import { reportCrash } from './platform/crashReports';
+import { cutDownFatalErrors } from './platform/fatalErrors';
 import { listenForUnhandledRejections } from './platform/unhandledRejections';
 import { runQueuedWorkOnTimers } from './platform/ui/timing';
 import { installSharedChunkLoader } from './platform/sharedChunk';
@@ -26,6 +27,8 @@ installDeviceServices();
 // A long list's further rows must not wait on a browser that is never idle.
 runQueuedWorkOnTimers();
 VelunorLogger.init();
+// An uncaught error's message reaches a device's crash report cut down.
+cutDownFatalErrors();
 // A rejection nobody handled is reported, cut down, with the page it happened on.
 listenForUnhandledRejections((reason) => {
   void reportCrash(reason, topPageName(), 'unhandled rejection');

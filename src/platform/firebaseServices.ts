@@ -36,8 +36,8 @@ export const firebaseAnalyticsSink: AnalyticsSink = {
 /**
  * Sends a report, already cut down, as a non-fatal error of Crashlytics with
  * the page and the kind as its attributes. Crashlytics' own handler of fatal
- * errors writes nothing of its own (firebase.json), so what it learns of a
- * script error is only what passed through here.
+ * script errors writes nothing of its own (firebase.json): such an error
+ * reaches the native crash report with its message cut down (fatalErrors.ts).
  */
 export const firebaseCrashSink: CrashSink = {
   async record(report) {
