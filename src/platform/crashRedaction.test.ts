@@ -1,5 +1,8 @@
 // A crash report carries the kind of error and where in the code it happened,
 // never a secret or a person, whatever the message said.
+import { AssessmentStudentModel } from '../models/AssessmentStudentModel';
+import { AttendanceModel } from '../models/AttendanceModel';
+import { forgetNamesKeptOutForTests } from '../state/keptOutOfReports';
 import { describeThrown, redactMessage, redactStack } from './crashRedaction';
 
 const JWT =
@@ -37,6 +40,30 @@ describe('the message of a report', () => {
     ['Input 2 of this page should be text'],
   ])('a message with nothing personal stays as it was: %s', (message) => {
     expect(redactMessage(message)).toBe(message);
+  });
+});
+
+describe('the names of the students the app was given', () => {
+  afterEach(forgetNamesKeptOutForTests);
+
+  test('are cut out wherever a message repeats one, in any case, even a single word', () => {
+    new AttendanceModel({ id: '7', image: '', name: 'Bhavna', ispresent: 'P' });
+    new AssessmentStudentModel({
+      id: '8',
+      image: '',
+      name: 'dev patel',
+      marks: '1',
+      outoff: '2',
+      timeS: '',
+      timeM: '',
+    });
+    expect(redactMessage('no mark for bhavna; Dev Patel and DEV PATEL left')).toBe(
+      'no mark for [name]; [name] and [name] left',
+    );
+  });
+
+  test('without students, a lower-case word stays', () => {
+    expect(redactMessage('no mark for bhavna')).toBe('no mark for bhavna');
   });
 });
 

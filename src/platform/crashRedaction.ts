@@ -3,6 +3,8 @@
 // locations of its stack. A report never holds a token, a password, a
 // one-time code, a phone number or a student's name, whatever the error said.
 
+import { namesKeptOut } from '../state/keptOutOfReports';
+
 type Rule = readonly [RegExp, string | ((match: string) => string)];
 
 /** Words that name a secret or a person: the value after them is dropped. */
@@ -66,9 +68,19 @@ const apply = (text: string, rules: readonly Rule[]) =>
     text,
   );
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The students' names the app holds, cut out wherever they stand, in any case. */
+function withoutKnownNames(text: string): string {
+  return namesKeptOut().reduce(
+    (out, name) => out.replace(new RegExp(escaped(name), 'gi'), '[name]'),
+    text,
+  );
+}
+
 /** The message with every piece that could be personal or secret cut out. */
 export function redactMessage(text: string): string {
-  return apply(text, MESSAGE_RULES);
+  return apply(withoutKnownNames(text), MESSAGE_RULES);
 }
 
 // A stack frame as V8 and Hermes write it ("at fn (file:1:2)", "at file:1:2",
