@@ -1,13 +1,22 @@
+import { existsSync } from 'node:fs';
+
 import { buildConfig, deviceServiceFiles } from './app.config';
 
-const firebasePlugins = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+const firebasePlugins = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/crashlytics',
+];
+
+const SHRINK = { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true };
 
 describe('the build configuration', () => {
   test('without the settings it names no Firebase file or plugin and keeps local services', () => {
     const config = buildConfig(deviceServiceFiles({ FIREBASE_ANDROID_CONFIG: ' ' }));
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.ios?.googleServicesFile).toBeUndefined();
-    expect(config.plugins).not.toEqual(expect.arrayContaining([firebasePlugins[0]]));
+    for (const plugin of firebasePlugins) expect(config.plugins).not.toContain(plugin);
+    expect(config.plugins).toContainEqual(['expo-build-properties', { android: SHRINK }]);
     expect(config.plugins).toContain('expo-system-ui');
     expect(config.extra).toEqual({ deviceServices: 'local' });
   });
@@ -24,7 +33,7 @@ describe('the build configuration', () => {
     expect(config.plugins).toEqual(expect.arrayContaining(firebasePlugins));
     expect(config.plugins).toContainEqual([
       'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
+      { android: SHRINK, ios: { useFrameworks: 'static' } },
     ]);
     expect(config.extra).toEqual({ deviceServices: 'firebase' });
   });
@@ -51,4 +60,37 @@ describe('the build configuration', () => {
       ]);
     },
   );
+});
+
+describe('delivery', () => {
+  test.each([
+    ['without a project', undefined, { enabled: false }],
+    ['with a project', 'p-123', { enabled: true, url: 'https://u.expo.dev/p-123' }],
+  ])('%s: updates are checked at launch and never waited for', (_case, projectId, expected) => {
+    const config = buildConfig({}, projectId);
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    expect(config.updates).toEqual({
+      ...expected,
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    });
+    expect(config.extra?.eas).toEqual(projectId ? { projectId } : undefined);
+  });
+
+  test('the launch screen has the splash colour and picture, and the fonts are built in', () => {
+    const plugins = buildConfig({}).plugins ?? [];
+    expect(plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({
+        backgroundColor: '#24418A',
+        image: './assets/images/transparentsplash.png',
+      }),
+    ]);
+    const fonts = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font') as [
+      string,
+      { fonts: string[] },
+    ];
+    expect(fonts[1].fonts).toHaveLength(9);
+    for (const path of fonts[1].fonts) expect(existsSync(path)).toBe(true);
+  });
 });

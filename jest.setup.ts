@@ -62,6 +62,11 @@ jest.mock('./src/components/video/videoPlayerCode', () => ({
   loadVideoPlayer: async () => require('./src/components/video/VideoPlayerView'),
 }));
 
+// The crash reports fetch their redaction the same way.
+jest.mock('./src/platform/crashRedactionCode', () => ({
+  loadCrashRedaction: async () => require('./src/platform/crashRedaction'),
+}));
+
 // The video player has no implementation under Node: a view that shows its
 // source, and a player that records its release. A test plays the player's
 // events with `__emit(source, event, payload)`.
@@ -122,3 +127,18 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+
+// Keeping the screen on: the tags held now, so a test sees when a page holds
+// the screen on and when it lets go.
+jest.mock('expo-keep-awake', () => {
+  const held = new Set<string>();
+  return {
+    __held: held,
+    activateKeepAwakeAsync: async (tag: string) => {
+      held.add(tag);
+    },
+    deactivateKeepAwake: async (tag: string) => {
+      held.delete(tag);
+    },
+  };
+});

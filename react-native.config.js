@@ -14,6 +14,7 @@ module.exports = {
     : {
         '@react-native-firebase/app': unlinked,
         '@react-native-firebase/analytics': unlinked,
+        '@react-native-firebase/crashlytics': unlinked,
         '@react-native-firebase/messaging': unlinked,
       },
 };

@@ -1,6 +1,7 @@
 // Generates the Android and iOS projects twice, in a scratch copy of the
-// repository: once without the Firebase settings and once with placeholder
-// configuration files written here, and checks what each build contains.
+// repository: once without the Firebase and EAS settings, and once with
+// placeholder Firebase configuration files written here and a placeholder EAS
+// project, and checks what each build contains; then the build profiles.
 //
 //   npm run check:native
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -19,15 +20,21 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { BLOCKED_ANDROID_PERMISSIONS, OFFLINE_STORAGE_MB } from '../app.config';
+import {
+  type Check,
+  crashlyticsPlugin,
+  fontChecks,
+  profileChecks,
+  shrinkChecks,
+  splashChecks,
+  updateChecks,
+} from './deliveryChecks';
 import { placeholderAndroidConfig, placeholderIosConfig } from './placeholderFirebase';
 
 const ROOT = resolve(__dirname, '..');
 const PACKAGE_ID = 'veruvad.drillup';
-
-interface Check {
-  what: string;
-  holds: boolean;
-}
+// A made-up EAS project: the update address is written, nothing is asked of it.
+const PLACEHOLDER_PROJECT = '00000000-0000-4000-8000-000000000000';
 
 function scratchCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'check-native-'));
@@ -150,6 +157,17 @@ function permissionChecks(dir: string): Check[] {
   ];
 }
 
+/** What every build holds: the launch screen, the fonts, the shrinking, keep-awake and updates linked. */
+function deliveryChecks(dir: string, env: NodeJS.ProcessEnv): Check[] {
+  return [
+    ...splashChecks(dir),
+    ...fontChecks(dir),
+    ...shrinkChecks(dir),
+    { what: 'expo-keep-awake linked', holds: linkedModule(dir, env, 'expo-keep-awake') },
+    { what: 'expo-updates linked', holds: linkedModule(dir, env, 'expo-updates') },
+  ];
+}
+
 function report(title: string, checks: Check[]): boolean {
   console.log(`\n${title}`);
   for (const check of checks) console.log(`  ${check.holds ? 'ok  ' : 'FAIL'} ${check.what}`);
@@ -162,6 +180,7 @@ function main(): void {
     const plainEnv = { ...process.env };
     delete plainEnv.FIREBASE_ANDROID_CONFIG;
     delete plainEnv.FIREBASE_IOS_CONFIG;
+    delete plainEnv.EAS_PROJECT_ID;
     const plainOutput = prebuild(dir, plainEnv);
     const plain = firebasePieces(dir, plainEnv);
     const withoutOk = report('Without the Firebase settings', [
@@ -182,6 +201,12 @@ function main(): void {
       },
       { what: 'expo-network linked', holds: linkedModule(dir, plainEnv, 'expo-network') },
       ...permissionChecks(dir),
+      {
+        what: 'no Crashlytics Gradle plugin',
+        holds: !crashlyticsPlugin(dir).onPath && !crashlyticsPlugin(dir).applied,
+      },
+      ...updateChecks(dir, undefined),
+      ...deliveryChecks(dir, plainEnv),
     ]);
 
     const files = join(dir, 'placeholder-firebase');
@@ -192,10 +217,12 @@ function main(): void {
       ...plainEnv,
       FIREBASE_ANDROID_CONFIG: './placeholder-firebase/google-services.json',
       FIREBASE_IOS_CONFIG: './placeholder-firebase/GoogleService-Info.plist',
+      EAS_PROJECT_ID: PLACEHOLDER_PROJECT,
     };
     prebuild(dir, firebaseEnv);
     const firebase = firebasePieces(dir, firebaseEnv);
-    const withOk = report(`With placeholder Firebase files for ${PACKAGE_ID}`, [
+    const crashlytics = crashlyticsPlugin(dir);
+    const withOk = report(`With placeholder Firebase files for ${PACKAGE_ID} and an EAS project`, [
       { what: 'prebuild succeeded', holds: existsSync(join(dir, 'android')) },
       { what: 'Google services Gradle plugin on the build path', holds: firebase.gradlePlugin },
       { what: 'the app module applies it', holds: firebase.appliesPlugin },
@@ -204,11 +231,16 @@ function main(): void {
       { what: 'iOS pods as static frameworks', holds: firebase.staticFrameworks },
       {
         what: `Firebase modules linked (${firebase.linked.join(', ')})`,
-        holds: firebase.linked.length === 3,
+        holds: firebase.linked.length === 4,
       },
+      { what: 'Crashlytics Gradle plugin on the build path', holds: crashlytics.onPath },
+      { what: 'the app module applies it', holds: crashlytics.applied },
       ...permissionChecks(dir),
+      ...updateChecks(dir, PLACEHOLDER_PROJECT),
+      ...deliveryChecks(dir, firebaseEnv),
     ]);
-    const ok = withoutOk && withOk;
+    const profilesOk = report('Build profiles (eas.json)', profileChecks(ROOT));
+    const ok = withoutOk && withOk && profilesOk;
     console.log(ok ? '\nnative check passed' : '\nnative check FAILED');
     if (!ok) process.exitCode = 1;
   } finally {

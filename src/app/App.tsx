@@ -11,6 +11,7 @@ import { setPageLanguage, windowSizeAtStart } from '../platform/page';
 import { RootView } from '../platform/RootView';
 import { AppNavigator } from './AppNavigator';
 import { NewVersionBar } from './NewVersionBar';
+import { RootBoundary } from './RootBoundary';
 import { screenTable } from './routes';
 
 /**
@@ -27,7 +28,10 @@ function startingMetrics(): Metrics {
   };
 }
 
-/** The app's root: fonts, safe area, and the page stack starting at the splash. */
+/**
+ * The app's root: fonts, safe area, and the page stack starting at the
+ * splash, inside the last boundary, so an error never leaves a blank screen.
+ */
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => setPageLanguage('en-US'), []);
@@ -36,8 +40,10 @@ export function App() {
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={startingMetrics()}>
-        <AppNavigator screens={screenTable} initialRoute="splashScreen" />
-        <NewVersionBar />
+        <RootBoundary>
+          <AppNavigator screens={screenTable} initialRoute="splashScreen" />
+          <NewVersionBar />
+        </RootBoundary>
         <StatusBar style="light" />
       </SafeAreaProvider>
     </RootView>

@@ -27,7 +27,7 @@ export function AppNavigator({
     () =>
       Object.entries(screens).map(([name, Screen]) => ({
         name: name as StackName,
-        component: hostRoute(Screen as ComponentType),
+        component: hostRoute(Screen as ComponentType, name),
       })),
     [screens],
   );

@@ -1,25 +1,13 @@
 // Wraps every page: turns back gestures into the system back action and
-// shows a clear page instead of a blank one when the inputs are wrong.
-import { Component, type ComponentType, type ReactNode } from 'react';
-import { CannotOpenPage } from './CannotOpenPage';
+// shows a clear page instead of a blank one when the inputs are wrong or the
+// page fails to draw (PageBoundary), naming the page for its crash report.
+import type { ComponentType } from 'react';
+
 import { isOwnRemoval, systemBack } from './navigator';
+import { PageBoundary, PageNameProvider } from './PageBoundary';
 import { useBeforeRemove } from './pageStack';
-import { RouteArgsError } from './routeHooks';
 
-class ArgsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(error: unknown) {
-    if (error instanceof RouteArgsError) return { failed: true };
-    throw error;
-  }
-
-  override render() {
-    return this.state.failed ? <CannotOpenPage /> : this.props.children;
-  }
-}
-
-export function hostRoute(Screen: ComponentType): ComponentType {
+export function hostRoute(Screen: ComponentType, name: string): ComponentType {
   function RouteHost() {
     useBeforeRemove((prevent) => {
       if (isOwnRemoval()) return;
@@ -27,9 +15,11 @@ export function hostRoute(Screen: ComponentType): ComponentType {
       systemBack();
     });
     return (
-      <ArgsBoundary>
-        <Screen />
-      </ArgsBoundary>
+      <PageNameProvider value={name}>
+        <PageBoundary page={name}>
+          <Screen />
+        </PageBoundary>
+      </PageNameProvider>
     );
   }
   RouteHost.displayName = `Route(${Screen.displayName ?? Screen.name})`;

@@ -131,6 +131,24 @@ export function topEntryId(): string | undefined {
   return entries[entries.length - 1]?.entryId;
 }
 
+/**
+ * Before the app is drawn anew: the pages on the stack go without a result,
+ * as in a reset of the whole stack, so nothing that opened them goes on.
+ */
+export function forgetOpenPages(): void {
+  for (const entryId of pending.keys()) dropped.add(entryId);
+}
+
+/** True when there is a page below the top one to go back to. */
+export const canGoBack = (): boolean => stackEntries().length > 1;
+
+/** Route name of the topmost page, or undefined before the first page. */
+export function topPageName(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const routes: readonly { name?: string }[] = state?.routes ?? [];
+  return routes[routes.length - 1]?.name;
+}
+
 /** Settles the results of every page that has left the stack. */
 export function onStackChanged(state: StackSnapshot | undefined) {
   const live = new Set((state?.routes ?? []).map((r) => (r.params as StackParams).entryId));

@@ -50,26 +50,29 @@ export function useBeforeRemove(listener: (prevent: () => void) => void): void {
 
 /**
  * Calls `onShown` whenever this page becomes the focused one, at once when it
- * is, and returns whether it is now. Unlike `useIsFocused`, the page is not
- * drawn again when a page is opened above it.
+ * is, and `onHidden` when it stops being it, and returns whether it is now.
+ * Unlike `useIsFocused`, the page is not drawn again when a page is opened
+ * above it.
  */
-export function useShownListener(onShown: () => void): () => boolean {
+export function useShownListener(onShown: () => void, onHidden?: () => void): () => boolean {
   const navigation = useNavigation();
-  const latest = useRef(onShown);
+  const latest = useRef({ onShown, onHidden });
   useEffect(() => {
-    latest.current = onShown;
+    latest.current = { onShown, onHidden };
   });
   useEffect(() => {
     let shown = false;
     const show = () => {
       if (shown) return;
       shown = true;
-      latest.current();
+      latest.current.onShown();
     };
     if (navigation.isFocused()) show();
     const offFocus = navigation.addListener('focus', show);
     const offBlur = navigation.addListener('blur', () => {
+      if (!shown) return;
       shown = false;
+      latest.current.onHidden?.();
     });
     return () => {
       offFocus();

@@ -182,21 +182,23 @@ export function useIsFocused(): boolean {
 
 /**
  * Calls `onShown` whenever this page becomes the top one, at once when it
- * is, and returns whether it is now. Unlike `useIsFocused`, the page is not
- * drawn again when a page is opened above it.
+ * is, and `onHidden` when it stops being it, and returns whether it is now.
+ * Unlike `useIsFocused`, the page is not drawn again when a page is opened
+ * above it.
  */
-export function useShownListener(onShown: () => void): () => boolean {
+export function useShownListener(onShown: () => void, onHidden?: () => void): () => boolean {
   const { key } = usePage();
-  const latest = useRef(onShown);
+  const latest = useRef({ onShown, onHidden });
   useEffect(() => {
-    latest.current = onShown;
+    latest.current = { onShown, onHidden };
   });
   const isShown = useCallback(() => state?.routes[state.index]?.key === key, [key]);
   useEffect(() => {
     let shown = false;
     const check = () => {
       const now = isShown();
-      if (now && !shown) latest.current();
+      if (now && !shown) latest.current.onShown();
+      if (!now && shown) latest.current.onHidden?.();
       shown = now;
     };
     check();

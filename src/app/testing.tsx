@@ -73,6 +73,10 @@ export function recordingPages(names: readonly StackName[]): ScreenTable {
   return Object.fromEntries(names.map((name) => [name, recorder(name)]));
 }
 
+/** How many holders keep the screen on now (expo-keep-awake's stand-in, jest.setup.ts). */
+export const screenKeptOn = (): number =>
+  (jest.requireMock('expo-keep-awake') as { __held: Set<string> }).__held.size;
+
 /** The behaviour-log entries made so far, as "key | message". */
 export const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c.join(' | '));
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../api/json';
+import { keepOutOfReports } from '../state/keptOutOfReports';
 
 export interface AssessmentStudentFields {
   id: string;
@@ -25,6 +26,8 @@ export class AssessmentStudentModel {
     this.id = fields.id;
     this.image = fields.image;
     this.name = fields.name;
+    // A student's name never reaches a crash report.
+    keepOutOfReports(fields.name);
     this.marks = fields.marks;
     this.outoff = fields.outoff;
     this.timeS = fields.timeS;

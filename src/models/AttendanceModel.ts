@@ -1,4 +1,5 @@
 import type { JsonObject } from '../api/json';
+import { keepOutOfReports } from '../state/keptOutOfReports';
 
 export interface AttendanceFields {
   id: string;
@@ -19,6 +20,8 @@ export class AttendanceModel {
     this.id = fields.id;
     this.image = fields.image;
     this.name = fields.name;
+    // A student's name never reaches a crash report.
+    keepOutOfReports(fields.name);
     this.ispresent = fields.ispresent;
   }
 

@@ -14,6 +14,7 @@ import {
   UPDATE_AVAILABLE,
   UPDATE_NOT_AVAILABLE,
 } from './appUpdate';
+import { memoryCrashReports, reportCrash, setCrashSink } from './crashReports';
 import { installDeviceServices } from './deviceServices';
 import { pushTransport, setPushTransport } from './push';
 
@@ -43,6 +44,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
 
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => 'crashlytics',
+  setAttribute: jest.fn(async (_c: unknown, name: string, value: string) => {
+    calls.push(`setAttribute ${name}=${value}`);
+  }),
+  recordError: jest.fn((_c: unknown, error: Error, jsErrorName: string) => {
+    calls.push(`recordError ${jsErrorName}: ${error.message}`);
+  }),
+}));
+
 const playStore = { updateAvailable: true, immediateAllowed: true, started: true };
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({
@@ -62,6 +73,8 @@ beforeEach(() => {
   setAnalyticsSink(memoryAnalytics);
   setAppUpdateService(null);
   setPushTransport(null);
+  setCrashSink(null);
+  memoryCrashReports.clear();
   Object.assign(playStore, { updateAvailable: true, immediateAllowed: true, started: true });
 });
 
@@ -81,6 +94,15 @@ describe('without the Firebase configuration', () => {
       expect(jest.requireMock('@react-native-firebase/analytics').logEvent).not.toHaveBeenCalled();
     },
   );
+
+  test('crash reports stay in the in-memory log', async () => {
+    installDeviceServices('local', 'android');
+    await reportCrash(new TypeError('x is undefined'), 'timeLineScreen', 'drawing');
+    expect(memoryCrashReports.reports).toMatchObject([
+      { page: 'timeLineScreen', name: 'TypeError', message: 'x is undefined' },
+    ]);
+    expect(calls).toEqual([]);
+  });
 
   test("the push token is the device notifications' own", async () => {
     installDeviceServices('local', 'android');
@@ -109,6 +131,21 @@ describe('with the Firebase configuration', () => {
     jest.replaceProperty(require('react-native').Platform, 'OS', os);
     expect(await pushTransport().getDevicePushToken()).toBe('fcm-registration-token');
     expect(calls).toEqual(steps);
+  });
+
+  test('a crash report reaches Crashlytics with its page, cut down, and stays in memory', async () => {
+    installDeviceServices('firebase', 'ios');
+    await reportCrash(
+      new Error('No row for "Aditi Agarwal" (9876543210)'),
+      'attendanceScreen',
+      'unhandled rejection',
+    );
+    expect(calls).toEqual([
+      'setAttribute page=attendanceScreen',
+      'setAttribute kind=unhandled rejection',
+      'recordError Error: No row for "…" ([number])',
+    ]);
+    expect(memoryCrashReports.reports).toHaveLength(1);
   });
 
   test('Android asks Play and starts the immediate update when one is available', async () => {

@@ -1,4 +1,4 @@
-// Chooses the services behind the analytics, push and update layers once, at
+// Chooses the services behind the analytics, crash, push and update layers once, at
 // start-up. A build made with the Firebase configuration files (app.config.ts)
 // says so in its `extra.deviceServices`; any other build keeps the local ones.
 import Constants from 'expo-constants';
@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { memoryAnalytics, setAnalyticsSink, type AnalyticsSink } from './analytics';
 import { setAppUpdateService } from './appUpdate';
+import { setCrashSink } from './crashReports';
 import { setPushTransport } from './push';
 
 export type DeviceServicesKind = 'firebase' | 'local';
@@ -42,6 +43,8 @@ export function installDeviceServices(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when configured
   const firebase = require('./firebaseServices') as typeof import('./firebaseServices');
   setAnalyticsSink(alongsideMemory(firebase.firebaseAnalyticsSink));
+  // Crash reports also stay in the in-memory log (crashReports.ts).
+  setCrashSink(firebase.firebaseCrashSink);
   setPushTransport(firebase.firebasePushTransport);
   if (os === 'android') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android only

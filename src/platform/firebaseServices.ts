@@ -1,7 +1,8 @@
-// The Firebase side of the device services: analytics and the push token.
+// The Firebase side of the device services: analytics, crash reports and the push token.
 // Only loaded on a device build made with the Firebase configuration files
 // (see app.config.ts), so a build without them never touches Firebase.
 import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
+import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import {
   getMessaging,
   getToken,
@@ -14,6 +15,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { AnalyticsParams, AnalyticsSink } from './analytics';
+import type { CrashSink } from './crashReports';
 import type { PushMessage, PushTransport } from './push.types';
 
 // The library types each standard event's parameters; this app sends its own names.
@@ -29,6 +31,24 @@ export const firebaseAnalyticsSink: AnalyticsSink = {
     await (logEvent as unknown as CustomLogEvent)(getAnalytics(), name, params);
   },
   setUserId: (id) => setUserId(getAnalytics(), id),
+};
+
+/**
+ * Sends a report, already cut down, as a non-fatal error of Crashlytics with
+ * the page and the kind as its attributes. Crashlytics' own handler of fatal
+ * script errors writes nothing of its own (firebase.json): such an error
+ * reaches the native crash report with its message cut down (fatalErrors.ts).
+ */
+export const firebaseCrashSink: CrashSink = {
+  async record(report) {
+    const crashlytics = getCrashlytics();
+    await setAttribute(crashlytics, 'page', report.page);
+    await setAttribute(crashlytics, 'kind', report.kind);
+    const error = new Error(report.message);
+    error.name = report.name;
+    error.stack = [`${report.name}: ${report.message}`, report.stack ?? ''].join('\n');
+    recordError(crashlytics, error, report.name);
+  },
 };
 
 const toMessage = (message: RemoteMessage): PushMessage => ({

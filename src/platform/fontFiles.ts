@@ -1,7 +1,10 @@
-// On device the faces are TTFs in the bundle, loaded through expo-font before
-// the first frame. Only the weights the app uses are imported: a family's
-// index would ship every file of the family.
-// Web twin: fontFiles.web.ts.
+// On iOS the faces are TTFs, built into the app (expo-font's config plugin,
+// app.config.ts), where iOS knows each by the name inside the file
+// ("Poppins-SemiBold"); the app's name for it ("Poppins_600SemiBold") is
+// registered here from the same files before the first frame. Only the
+// weights the app uses are imported: a family's index would ship every file
+// of the family.
+// Twins: fontFiles.android.ts (built in under the app's names), fontFiles.web.ts.
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';

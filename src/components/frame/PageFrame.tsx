@@ -3,9 +3,13 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { canGoBack, pop } from '../../app/navigator';
+import { PageBoundary, usePageName } from '../../app/PageBoundary';
 import { usePageEntryId } from '../../app/routeHooks';
 import { AppTheme } from '../kit/AppTheme';
 import { OfflineNotice } from '../offline/OfflineNotice';
+import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
+import { BackImageButton, MenuImageButton } from './headButtons';
 import { sidemenu } from './sidemenu';
 
 export interface PageMenu {
@@ -34,6 +38,7 @@ export function PageFrame({
 }: PageFrameProps) {
   const menu = useMemo(() => ({ menuKind, title, screenName }), [menuKind, title, screenName]);
   const page = usePageEntryId();
+  const pageName = usePageName();
   return (
     <PageMenuContext.Provider value={menu}>
       {/* The page's content is its main landmark; the bottom bar and the side
@@ -41,7 +46,13 @@ export function PageFrame({
           below the top one is hidden with its landmark. */}
       <View style={[styles.page, { backgroundColor }]} role="main">
         <OfflineNotice page={page} />
-        <View style={styles.page}>{children}</View>
+        {/* A content that fails to draw says so here, inside the frame, so
+            what stands beside it (the dashboard's bar) stays. */}
+        <View style={styles.page}>
+          <PageBoundary page={pageName ?? screenName} frameHead={<FailedPageHead />}>
+            {children}
+          </PageBoundary>
+        </View>
       </View>
     </PageMenuContext.Provider>
   );
@@ -59,6 +70,32 @@ export function useOpenSideMenu(): () => void {
   }, [menu]);
 }
 
+/**
+ * The head row above a content that failed to draw: back, when there is a
+ * page below to go back to, and the side menu, reported as the page's own.
+ */
+function FailedPageHead() {
+  const openMenu = useOpenSideMenu();
+  return (
+    <View style={styles.head}>
+      {canGoBack() ? <BackImageButton onPress={() => pop()} /> : <View />}
+      <MenuImageButton
+        onPress={() => {
+          void VLFireBaseAnalytics.logAppItemOpened('Tapped on Button', 'Side Menu');
+          openMenu();
+        }}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The brand blue of the header pictures, which the white buttons stand on.
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    backgroundColor: AppTheme.blue,
+  },
 });

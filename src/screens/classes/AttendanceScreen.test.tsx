@@ -5,6 +5,7 @@ import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { AppNavigator } from '../../app/AppNavigator';
+import { screenKeptOn } from '../../app/testing';
 import { navigationRef, pushNamed, systemBack } from '../../app/navigator';
 import { currentMessages, currentOverlays } from '../../app/overlays';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
@@ -285,6 +286,15 @@ test('the system back sends nothing and returns no result', async () => {
   act(() => navigationRef.goBack());
   await expect(closed).resolves.toBeUndefined();
   expect(saves).toEqual([]);
+});
+
+test('keeps the screen on while it shows, and not on the page it goes back to', async () => {
+  await open();
+  expect(screenKeptOn()).toBe(1);
+  act(() => navigationRef.goBack());
+  await closed;
+  expect(screen.getByText('timeline')).toBeOnTheScreen();
+  expect(screenKeptOn()).toBe(0);
 });
 
 describe('a list that did not load is neither shown nor offered for saving', () => {

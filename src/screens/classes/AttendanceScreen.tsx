@@ -37,6 +37,7 @@ import { attendanceReads } from './classReads';
 import { MarkBook } from './markBook';
 import { MarkCount } from './MarkCount';
 import { useLeaveAsking } from './leaveAsking';
+import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
@@ -94,6 +95,8 @@ function cleared<K, V>(map: Map<K, V>): Map<K, V> {
 /** Inputs: class id, program id, exercise id. */
 export function AttendanceScreen() {
   const args = useRouteArgs();
+  // The coach runs the session from this page: the screen stays on while it shows.
+  useKeepAwakeWhileShown();
   const raised = useRaisedButtonColours();
   const classId = argText(args, 0);
   const programId = argText(args, 1);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/problems';
-import { navigationRef, pop, systemBack } from '../../app/navigator';
+import { navigationRef, pop, pushNamed, systemBack } from '../../app/navigator';
 import type { ExerciseModel } from '../../models/ExerciseModel';
 import { ExercisesProvider } from '../../providers/exercises';
 import { Students } from '../../providers/students';
-import { exercise, openRouteWith, pageViews, setUpExercises, taps } from './testing';
+import { exercise, openRouteWith, pageViews, screenKeptOn, setUpExercises, taps } from './testing';
 import { TimeLineScreen } from './TimeLineScreen';
 
 setUpExercises();
@@ -146,4 +146,17 @@ test.each<[string, () => void, unknown]>([
   const { closed } = await open([...BASE, 'Receiving']);
   await act(async () => goBack());
   await expect(closed).resolves.toBe(result);
+});
+
+test('keeps the screen on while it shows: not under an exercise opened over it, nor once closed', async () => {
+  expect(screenKeptOn()).toBe(0);
+  await open([...BASE, 'Receiving']);
+  expect(screenKeptOn()).toBe(1);
+  await act(async () => void pushNamed('weekdetailsScreen', ['Rondo']));
+  // The exercise page here is a stand-in that keeps nothing on.
+  expect(screenKeptOn()).toBe(0);
+  await act(async () => pop());
+  expect(screenKeptOn()).toBe(1);
+  await act(async () => pop());
+  expect(screenKeptOn()).toBe(0);
 });

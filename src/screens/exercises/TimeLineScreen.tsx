@@ -25,6 +25,7 @@ import { VLFireBaseAnalytics } from '../../telemetry/VLFireBaseAnalytics';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
 import { SaveForOffline } from './SaveForOffline';
 import { VLProgressiveList } from './VLProgressiveList';
+import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 
 const SCREEN_NAME = 'Exercises_Screen';
 
@@ -81,6 +82,8 @@ function emptied<T>(list: T[]): T[] {
 
 export function TimeLineScreen() {
   const routeArgs = useRouteArgs();
+  // The coach runs the session from this page: the screen stays on while it shows.
+  useKeepAwakeWhileShown();
   // Read on the first build; rotation and returns reuse them.
   const [args] = useState(() => readTimelineArgs(routeArgs));
   const { onLightBlue } = useLookColours();

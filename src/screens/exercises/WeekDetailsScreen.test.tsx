@@ -3,14 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { encodeJson, type JsonObject, type JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
-import { pop, systemBack } from '../../app/navigator';
+import { pop, push, systemBack } from '../../app/navigator';
 import { labelTextSize } from '../../components/kit/labelSize';
 import { SizeConfig } from '../../components/kit/SizeConfig';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { memoryStore } from '../../offline/memoryStore';
 import { Offline, useOfflineStoreForTests } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
-import { logged, openProgram, openRouteWith, opened, setUpExercises, taps } from './testing';
+import {
+  logged,
+  openProgram,
+  openRouteWith,
+  opened,
+  screenKeptOn,
+  setUpExercises,
+  taps,
+} from './testing';
 import { WeekDetailsScreen } from './WeekDetailsScreen';
 
 const { logEvent } = setUpExercises();
@@ -220,4 +228,15 @@ describe('without a connection', () => {
       ['finish', 'https://backend.test/test/updateExerciseStatus', FINISH],
     ]);
   });
+});
+
+test('keeps the screen on while it shows: not under a picture opened over it, nor once closed', async () => {
+  await open();
+  expect(screenKeptOn()).toBe(1);
+  await act(async () => void push('DetailScreen', ['https://img.test/1.png']));
+  expect(screenKeptOn()).toBe(0);
+  await act(async () => pop());
+  expect(screenKeptOn()).toBe(1);
+  await act(async () => pop());
+  expect(screenKeptOn()).toBe(0);
 });

@@ -34,6 +34,7 @@ import { ExerciseImages } from './ExerciseImages';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
 import { requestsOrNone } from '../pageLoader';
 import { weekDetailsReads } from './weekDetailsReads';
+import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 
 const SCREEN_NAME = 'Exercise_Details_Screen';
 const BLACK = '#000000';
@@ -66,6 +67,8 @@ const NOTHING_YET: Shown = {
 
 export function WeekDetailsScreen() {
   const routeArgs = useRouteArgs();
+  // The coach runs the session from this page: the screen stays on while it shows.
+  useKeepAwakeWhileShown();
   const { onLightBlue, quietText } = useLookColours();
   const raised = useRaisedButtonColours();
   const [args] = useState(() => readExerciseArgs(routeArgs));

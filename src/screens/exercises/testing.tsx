@@ -15,7 +15,7 @@ import { memoryAnalytics } from '../../platform/analytics';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
 
-export { logged, opened, pageViews } from '../../app/testing';
+export { logged, opened, pageViews, screenKeptOn } from '../../app/testing';
 
 const standIns: ScreenTable = {
   splashScreen: () => <Text>start page</Text>,
