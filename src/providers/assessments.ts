@@ -73,6 +73,11 @@ export class AssessmentProvider {
    */
   async updateExercise(save: BuiltSave, refusal?: Refusal): Promise<JsonValue | undefined> {
     this.showLoaderDialog();
+    return this.sendResult(save, refusal);
+  }
+
+  /** As `updateExercise`, without the progress dialog: for a sheet that shows its own progress. */
+  async sendResult(save: BuiltSave, refusal?: Refusal): Promise<JsonValue | undefined> {
     const answer = await sendSave(save);
     if (answer.status !== 200) noteRefusal(answer, refusal);
     return answer.status;

@@ -65,10 +65,25 @@ export async function keepForLater(save: BuiltSave, label: string): Promise<bool
  * the store cannot take a change now, keeping is not offered at all.
  */
 export async function offerToSaveLater(save: BuiltSave, label: string): Promise<boolean> {
+  return (await offerToSaveAllLater([{ save, label }])) > 0;
+}
+
+/**
+ * The same for several saves that got no answer: asks once, and keeps each
+ * as its own waiting change, in the order given. Resolves how many were kept.
+ */
+export async function offerToSaveAllLater(
+  saves: readonly { save: BuiltSave; label: string }[],
+): Promise<number> {
   if (!(await Offline.outbox.canStore())) {
     await tellCannotStore();
-    return false;
+    return 0;
   }
-  if (!(await askToSaveLater())) return false;
-  return keepForLater(save, label);
+  if (!(await askToSaveLater())) return 0;
+  let kept = 0;
+  for (const { save, label } of saves) {
+    if (!(await keepForLater(save, label))) break;
+    kept += 1;
+  }
+  return kept;
 }

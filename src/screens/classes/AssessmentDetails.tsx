@@ -1,6 +1,6 @@
 // One student's result for one assessment exercise: the exercise itself, then
 // the marks and the two times. A stored result is shown read-only.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
@@ -17,12 +17,20 @@ import { useViewportSize } from '../../components/kit/viewport';
 import { VLButton } from '../../components/kit/VLButton';
 import { Vlh2Label } from '../../components/kit/Vlh2Label';
 import { Vlh3Label } from '../../components/kit/Vlh3Label';
-import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
+import { offerToSaveLater } from '../../components/offline/saveLater';
 import { AssessmentProvider, resultSave } from '../../providers/assessments';
-import { ExercisesProvider, startSave, type ExerciseDetails } from '../../providers/exercises';
+import { ExercisesProvider, type ExerciseDetails } from '../../providers/exercises';
 import { refusalNote } from '../../providers/saves';
+import { useStartReport } from '../exercises/useStartReport';
 import { ExerciseContent, NO_EXERCISE, type ExerciseDisplay } from './ExerciseContent';
-import { acceptsMarks, acceptsTime, exceedsOutOfMarks, outOfMarksValue } from './resultInput';
+import {
+  acceptsMarks,
+  acceptsTime,
+  exceedsOutOfMarks,
+  missingFromResult,
+  outOfMarksValue,
+  OVER_OUT_OF_MARKS_TEXT,
+} from './resultInput';
 import { ResultFields } from './ResultFields';
 
 /** The over-the-maximum message stays one second. */
@@ -68,17 +76,7 @@ export function AssessmentDetails() {
   const contentWidth = width - 2 * (CARD_MARGIN + CARD_PADDING);
   const [exercises] = useState(() => new ExercisesProvider());
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The start report's answer is not read, and its failure is not shown;
-    // one that found no connection waits in the outbox.
-    const report = startSave(exerciseId, programId, sportId, classId);
-    exercises.updateExerciseOnStart(report).catch((error: unknown) => {
-      if (isConnectionProblem(error)) void keepForLater(report, `Start · ${exerciseName}`);
-    });
-  }, [exercises, exerciseId, exerciseName, programId, sportId, classId]);
+  useStartReport(exerciseId, programId, sportId, classId, exerciseName);
 
   const { load } = usePendingLoad(
     () => exercises.fetchExerciseDetails(exerciseId, contentWidth).then(displayOf),
@@ -92,7 +90,7 @@ export function AssessmentDetails() {
     if (!acceptsMarks(text)) return;
     if (exceedsOutOfMarks(text, outOfMarks)) {
       setMarks('');
-      showMessage('Marks cannot be more than Out Of Marks', OUT_OF_MARKS_MESSAGE_MS);
+      showMessage(OVER_OUT_OF_MARKS_TEXT, OUT_OF_MARKS_MESSAGE_MS);
       return;
     }
     setMarks(text);
@@ -102,12 +100,9 @@ export function AssessmentDetails() {
   };
 
   const updatingExercise = async () => {
-    if (marks === '') {
-      showMessage('Please enter marks');
-      return;
-    }
-    if (seconds === '' && millis === '') {
-      showMessage('Time sec or Time Millisecond is required');
+    const missing = missingFromResult(marks, seconds, millis);
+    if (missing !== null) {
+      showMessage(missing);
       return;
     }
     const save = resultSave(marks, seconds, millis, studentId, exerciseId, classId);

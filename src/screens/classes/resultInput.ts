@@ -26,3 +26,14 @@ export function exceedsOutOfMarks(marks: string, outOfMarks: string): boolean {
   if (limit === null || !acceptsMarks(marks) || marks === '' || marks === '.') return false;
   return Number(marks) > limit;
 }
+
+export const OVER_OUT_OF_MARKS_TEXT = 'Marks cannot be more than Out Of Marks';
+export const NO_MARKS_TEXT = 'Please enter marks';
+export const NO_TIME_TEXT = 'Time sec or Time Millisecond is required';
+
+/** What keeps a typed result from being saved, in the order it is told; null when it is complete. */
+export function missingFromResult(marks: string, seconds: string, millis: string): string | null {
+  if (marks === '') return NO_MARKS_TEXT;
+  if (seconds === '' && millis === '') return NO_TIME_TEXT;
+  return null;
+}

@@ -1,7 +1,7 @@
 // One exercise while the coach runs it: its description, what to observe,
 // its pictures and video, and "Finish". Opening it reports the start once;
 // every way back hands the timeline true, so its dots catch up.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
@@ -20,9 +20,9 @@ import { Vlh3Label } from '../../components/kit/Vlh3Label';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { vlLoadingScreen } from '../../components/kit/vlLoadingScreen';
-import { keepForLater, offerToSaveLater } from '../../components/offline/saveLater';
+import { offerToSaveLater } from '../../components/offline/saveLater';
 import { VlProgramCard } from '../../components/VlProgramCard';
-import { ExercisesProvider, finishSave, startSave } from '../../providers/exercises';
+import { ExercisesProvider, finishSave } from '../../providers/exercises';
 import { refusalNote } from '../../providers/saves';
 import { BrowsingContext } from '../../state/BrowsingContext';
 import { CommonState } from '../../state/CommonState';
@@ -33,6 +33,7 @@ import { readExerciseArgs } from './exerciseArgs';
 import { ExerciseImages } from './ExerciseImages';
 import { ExercisePage, ProgramSheet, TitleBlock } from './ExercisePage';
 import { requestsOrNone } from '../pageLoader';
+import { useStartReport } from './useStartReport';
 import { weekDetailsReads } from './weekDetailsReads';
 import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 
@@ -73,23 +74,13 @@ export function WeekDetailsScreen() {
   const raised = useRaisedButtonColours();
   const [args] = useState(() => readExerciseArgs(routeArgs));
   const [provider] = useState(() => new ExercisesProvider());
-  const started = useRef(false);
   const { width } = useViewportSize();
 
   useEffect(() => {
     void VLFireBaseAnalytics.logAppPageOpened(SCREEN_NAME, pageTitle());
   }, []);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Its answer is not read, and a failed report is not shown; one that
-    // found no connection waits in the outbox.
-    const report = startSave(args.exerciseId, args.programId, args.sportId, args.classId);
-    provider.updateExerciseOnStart(report).catch((error: unknown) => {
-      if (isConnectionProblem(error)) void keepForLater(report, `Start · ${args.exerciseName}`);
-    });
-  }, [args, provider]);
+  useStartReport(args.exerciseId, args.programId, args.sportId, args.classId, args.exerciseName);
 
   const { load } = usePendingLoad(() => {
     const { details } = requestsOrNone(weekDetailsReads, routeArgs);
