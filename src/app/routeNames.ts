@@ -34,6 +34,7 @@ export const PAGE_NAMES = [
   'AttendancePrograms',
   'AttendanceStudent',
   'AssessmentDetails',
+  'ResultsSheet',
   'DetailScreen',
 ] as const;
 

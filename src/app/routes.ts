@@ -60,6 +60,7 @@ export const pages: Record<PageName, ScreenTable[PageName]> = {
   AttendancePrograms: signedIn('AttendancePrograms'),
   AttendanceStudent: signedIn('AttendanceStudent'),
   AssessmentDetails: signedIn('AssessmentDetails'),
+  ResultsSheet: signedIn('ResultsSheet'),
   DetailScreen: signedIn('DetailScreen'),
 };
 

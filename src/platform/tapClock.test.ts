@@ -1,7 +1,10 @@
 // Both forms of the taps' clock against the same assertions: each gets a
 // touch event shaped as its platform delivers it.
-import * as device from './tapClock';
+import type { TapClock } from './tapClock.types';
 import * as web from './tapClock.web';
+
+// Jest takes the device form for the plain name; the web form is named outright.
+const device: { tapClock: TapClock } = require('./tapClock');
 
 type Down = (props: object, stamp: number | undefined) => void;
 

@@ -15,6 +15,7 @@ export { TimeLineScreen } from './exercises/TimeLineScreen';
 export { WeekDetailsScreen } from './exercises/WeekDetailsScreen';
 export { AssessmentScreen } from './classes/AssessmentScreen';
 export { AssessmentDetails } from './classes/AssessmentDetails';
+export { ResultsSheet } from './classes/ResultsSheet';
 export { StudentsScreen } from './classes/StudentsScreen';
 export { AttendancePrograms } from './classes/AttendancePrograms';
 export { AttendanceScreen } from './classes/AttendanceScreen';

@@ -35,6 +35,7 @@ import { AttendanceTitles } from './AttendanceTitles';
 import { requestsOrNone } from '../pageLoader';
 import { studentsReads } from './classReads';
 import { sharedOutOfMarks } from './resultInput';
+import { sheetStudent } from './resultBook';
 import { matchingStudents, StudentSearch } from './StudentSearch';
 
 const BACKGROUND = require('../../../assets/images/bg.png');
@@ -209,6 +210,24 @@ export function StudentsScreen() {
     [onOpen, changes, exerciseId, classId],
   );
 
+  const recordResults = () => {
+    const closed = push('ResultsSheet', [
+      classId,
+      exerciseId,
+      exerciseName,
+      programId,
+      sportId,
+      programName,
+      sharedOutOfMarks(list.map((s) => s.outoff)),
+      query,
+      shown.map(sheetStudent),
+    ]);
+    // Closed with a result once something was saved or kept.
+    void closed.then((result) => {
+      if (result !== undefined) reload();
+    });
+  };
+
   const exportResults = async () => {
     VelunorLogger.logEvent('Tapped on Button', 'Exported results');
     const name = csvFileName([BrowsingContext.className, programName, exerciseName], new Date());
@@ -235,6 +254,7 @@ export function StudentsScreen() {
           <StudentSearch value={query} onChange={setQuery} />
           {loading || failed ? null : (
             <ButtonRow>
+              <SmallButton label="Record results" onPress={recordResults} />
               <SmallButton label="Export results" onPress={() => void exportResults()} />
             </ButtonRow>
           )}

@@ -47,7 +47,8 @@ export function undoLast(heat: Heat): Heat {
   return { ...heat, finishes: heat.finishes.slice(0, -1) };
 }
 
-export const elapsedMs = (heat: Heat, now: number): number => Math.max(0, now - heat.startedAt);
+/** The clock's reading at `now`, from the start's moment. */
+export const elapsedMs = (startedAt: number, now: number): number => Math.max(0, now - startedAt);
 
 /**
  * A time as the result fields take it: whole seconds, and the rest in

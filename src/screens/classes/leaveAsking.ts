@@ -1,31 +1,44 @@
-// Leaving the attendance page: marks the coach changed and did not confirm
-// are not thrown away without a word.
+// Leaving a page of class records (attendance marks, typed results): what the
+// coach changed and did not save is not thrown away without a word.
 import { useCallback } from 'react';
 
 import { pop } from '../../app/navigator';
 import { useBackAction } from '../../app/routeHooks';
 import { askQuestion } from '../../components/offline/dialogParts';
-import type { MarkBook } from './markBook';
 
 export const DISCARD_QUESTION = 'Discard the marks you changed?';
 
+/** The question asked before changes are thrown away, and its dialog's name. */
+export interface LeaveQuestion {
+  text: string;
+  label: string;
+}
+
+const MARKS_QUESTION: LeaveQuestion = { text: DISCARD_QUESTION, label: 'Changed marks' };
+
 /**
  * Takes over the system back and gives the head back button's handler: the
- * page closes with `result` at once while every mark is as the list opened
- * with, and otherwise after "Discard". "Keep editing", a tap outside and the
- * back action leave the coach on the page. The head back button closes with
- * false, the system back with nothing.
+ * page closes with `result` at once while nothing is changed (`changes`), and
+ * otherwise after "Discard". "Keep editing", a tap outside and the back
+ * action leave the coach on the page. The head back button closes with
+ * false, the system back with nothing; `closeWith`, when given, decides
+ * instead what the page closes with.
  */
-export function useLeaveAsking(marks: MarkBook): (result?: boolean) => void {
+export function useLeaveAsking(
+  changes: { changed(): boolean },
+  question: LeaveQuestion = MARKS_QUESTION,
+  closeWith?: (given?: boolean) => boolean | undefined,
+): (result?: boolean) => void {
   const leave = useCallback(
-    (result?: boolean) => {
-      if (!marks.changed()) {
+    (given?: boolean) => {
+      const result = closeWith ? closeWith(given) : given;
+      if (!changes.changed()) {
         pop(result);
         return;
       }
       void askQuestion({
-        label: 'Changed marks',
-        text: DISCARD_QUESTION,
+        label: question.label,
+        text: question.text,
         yes: 'Discard',
         no: 'Keep editing',
         dismissible: true,
@@ -33,7 +46,7 @@ export function useLeaveAsking(marks: MarkBook): (result?: boolean) => void {
         if (discard) pop(result);
       });
     },
-    [marks],
+    [changes, question, closeWith],
   );
   useBackAction(() => leave());
   return leave;
