@@ -82,7 +82,7 @@ export const ResultRow = memo(function ResultRow({
           />
         )}
       </View>
-      {entry.open ? (
+      {entry.open && !pickable ? (
         <OpenFields entry={entry} outOfMarks={outOfMarks} fields={fields} actions={actions} />
       ) : null}
       {entry.note !== null ? (
