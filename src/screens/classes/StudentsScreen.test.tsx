@@ -49,7 +49,11 @@ function Details() {
 let loads: StartedLoad<AssessmentStudentModel>[];
 beforeEach(async () => {
   loads = fakeLoads<AssessmentStudentModel>(Students.prototype, 'getStudentList');
-  renderStack({ studentsScreen: StudentsScreen, AssessmentDetails: Details });
+  renderStack({
+    studentsScreen: StudentsScreen,
+    AssessmentDetails: Details,
+    ResultsSheet: Details,
+  });
   await screen.findByText('start');
   await act(async () => {
     void pushNamed('studentsScreen', ARGS);
@@ -147,6 +151,41 @@ describe('a return from the result page', () => {
     expect(list).toHaveLength(0);
     await loads[1].answer(ROSTER);
     expect(rows()).toHaveLength(3);
+  });
+});
+
+describe('"Record results"', () => {
+  test('opens the sheet on the rows shown, with the search and the out-of-marks value', async () => {
+    await loads[0].answer(ROSTER);
+    await search('a r');
+    fireEvent.press(screen.getByRole('button', { name: 'Record results' }));
+    expect(
+      await screen.findByText(
+        `details ${JSON.stringify([
+          '11',
+          'e1',
+          'Sprint 30 m',
+          'p1202',
+          '1',
+          'Assessment 1',
+          '10',
+          'a r',
+          [['101', 'Asha Rao', '7', '10', '12', '340']],
+        ])}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  // what the sheet closes with → how many loads the roster made
+  test.each<[string, number]>([
+    ['close without result', 1],
+    ['close with true', 2],
+  ])('"%s" → %d loads', async (close, count) => {
+    await loads[0].answer(ROSTER);
+    fireEvent.press(screen.getByRole('button', { name: 'Record results' }));
+    await screen.findByText(/^details /);
+    await act(async () => fireEvent.press(screen.getByText(close)));
+    expect(loads).toHaveLength(count);
   });
 });
 
