@@ -18,6 +18,7 @@ import { defaultAccounts } from '../devserver/settings';
 import {
   checkboxFlipped,
   FIND_NAVIGATOR,
+  labelShown,
   openBenchPage,
   PHONE_NETWORK,
   pushNamed,
@@ -91,6 +92,25 @@ const openAttendance: Tap = {
   shown: () => textShown(firstStudent),
 };
 
+const openRoster: Tap = {
+  target: stepButton(testedStep.name),
+  shown: () => textShown(firstStudent),
+};
+const namedButton = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true });
+/** The class results sheet over the roster: the first student's marks field is its first row. */
+const openSheet: Tap = {
+  target: namedButton('Record results'),
+  shown: () => labelShown(`Marks for ${firstStudent}`),
+};
+/** From the sheet to a running heat with the first student as its runner. */
+const heatStarted: Tap[] = [
+  openSheet,
+  { target: namedButton('Time a heat'), shown: () => labelShown('Select all') },
+  { target: (page) => page.getByRole('checkbox').first(), shown: () => checkboxFlipped(0) },
+  { target: namedButton('Start'), shown: () => textShown('Heat started') },
+];
+
 export const FLOWS: Flow[] = [
   {
     key: 'signIn',
@@ -120,7 +140,28 @@ export const FLOWS: Flow[] = [
     name: 'roster: open → first rows',
     budget: 1.5,
     start: { timeline: assessment, floor: { screen: 'roster', step: testedStep } },
-    tap: { target: stepButton(testedStep.name), shown: () => textShown(firstStudent) },
+    tap: openRoster,
+  },
+  {
+    key: 'sheetFirstRows',
+    name: "results sheet: open → first rows (against the roster's own)",
+    budget: 1.2,
+    against: 'rosterFirstRows',
+    start: { timeline: assessment, floor: { screen: 'roster', step: testedStep } },
+    before: [openRoster],
+    tap: openSheet,
+  },
+  {
+    key: 'heatTapRepaint',
+    name: `results sheet of ${CLASS_SIZE}: tap on a runner in a heat → its time shown (against a mark's tap)`,
+    budget: 1.0,
+    against: 'markTapRepaint',
+    start: { timeline: assessment, floor: { screen: 'roster', step: testedStep } },
+    before: [openRoster, ...heatStarted],
+    tap: {
+      target: namedButton(firstStudent),
+      shown: () => labelShown(`${firstStudent}, `, true),
+    },
   },
   ...[undefined, PHONE_NETWORK].map((network): Flow => ({
     key: network ? 'descriptionPhoneNetwork' : 'descriptionLoopback',

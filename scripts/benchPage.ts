@@ -113,6 +113,30 @@ export const textShown = (text: string): ShownTest => `(() => {
   };
 })()`;
 
+/**
+ * An element named `label` for screen readers (the whole name, or its start
+ * when `prefix`), on screen and not covered, such as a field by its label.
+ */
+export const labelShown = (label: string, prefix = false): ShownTest => `(() => {
+  const label = ${JSON.stringify(label)};
+  const named = (el) => {
+    const name = el.getAttribute('aria-label');
+    return name !== null && (${prefix ? 'name.startsWith(label)' : 'name === label'});
+  };
+  return () => {
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      if (!named(el)) continue;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || r.height === 0 || y < 0 || y > innerHeight || x < 0 || x > innerWidth) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === el || el.contains(top))) return true;
+    }
+    return false;
+  };
+})()`;
+
 /** The index-th checkbox drawn in another state than when the watch was armed. */
 export const checkboxFlipped = (index: number): ShownTest => `(() => {
   const state = () => {
