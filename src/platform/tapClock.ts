@@ -5,19 +5,11 @@
 // Web twin: tapClock.web.ts.
 import type { GestureResponderEvent } from 'react-native';
 
-import type { TapClock, TouchDownProps } from './tapClock.types';
-import { trustedStamp } from './tapClockCommon';
+import { tapClockWith, trustedStamp } from './tapClockCommon';
 
 export type { TapClock, TouchDownProps } from './tapClock.types';
 
-const now = () => performance.now();
-
-export const tapClock: TapClock = {
-  now,
-  touchDown(onDown: (at: number) => void): TouchDownProps {
-    return {
-      onTouchStart: (event: GestureResponderEvent) =>
-        onDown(trustedStamp(event.nativeEvent?.timestamp, now())),
-    };
-  },
-};
+export const tapClock = tapClockWith((onDown) => ({
+  onTouchStart: (event: GestureResponderEvent) =>
+    onDown(trustedStamp(event.nativeEvent?.timestamp)),
+}));

@@ -1,4 +1,5 @@
 // What both forms of the tap clock share (tapClock.ts, tapClock.web.ts).
+import type { TapClock, TouchDownProps } from './tapClock.types';
 
 /**
  * An event's time stamp older than this, or later than now, is taken to be
@@ -7,9 +8,21 @@
  */
 export const STAMP_TRUST_MS = 10_000;
 
-/** The event's own moment when it is a plausible one on `now`'s clock, else now. */
-export function trustedStamp(stamp: unknown, now: number): number {
-  if (typeof stamp !== 'number' || !Number.isFinite(stamp)) return now;
-  if (stamp > now || now - stamp > STAMP_TRUST_MS) return now;
+/** Now on both platforms' clock: `performance.now()`, monotonic. */
+const now = () => performance.now();
+
+/** The event's own moment when it is a plausible one on now's clock, else now. */
+export function trustedStamp(stamp: unknown): number {
+  const handled = now();
+  if (typeof stamp !== 'number' || !Number.isFinite(stamp)) return handled;
+  if (stamp > handled || handled - stamp > STAMP_TRUST_MS) return handled;
   return stamp;
 }
+
+/** A tap clock whose touch-downs are heard by the props `touchDown` gives. */
+export const tapClockWith = (
+  touchDown: (onDown: (at: number) => void) => TouchDownProps,
+): TapClock => ({
+  now,
+  touchDown,
+});

@@ -39,9 +39,12 @@ function ResultRow({ label, name, suffix, keyboard, value, readOnly, onChange }:
           editable={!readOnly}
           keyboardType={keyboard}
           allowFontScaling={false}
-          style={[styles.field, { fontSize: scaledFontSize(14) }]}
+          style={[fieldStyles.field, { fontSize: scaledFontSize(14) }]}
         />
-        <Text allowFontScaling={false} style={[styles.suffix, { fontSize: scaledFontSize(14) }]}>
+        <Text
+          allowFontScaling={false}
+          style={[fieldStyles.suffix, { fontSize: scaledFontSize(14) }]}
+        >
           {suffix}
         </Text>
       </FieldBox>
@@ -103,6 +106,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 4,
   },
+});
+
+/** The text of a small result field and of the unit beside it; the class results sheet's too. */
+export const fieldStyles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,

@@ -6,7 +6,6 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { AppTheme } from '../../components/kit/AppTheme';
 import { FieldBox } from '../../components/kit/FieldBox';
-import { poppins } from '../../components/kit/fonts';
 import { scaledFontSize } from '../../components/kit/fontScale';
 import { SmallButton } from '../../components/kit/SmallButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
@@ -16,6 +15,7 @@ import { ResultTick } from '../../components/VlStudentCard';
 import { Tappable } from '../../platform/ui/Tappable';
 import { secondsText } from './heat';
 import { NO_MARKS, type ResultBook, type ResultEntry } from './resultBook';
+import { fieldStyles } from './ResultFields';
 
 const NOTE_RED = '#C62828';
 
@@ -239,10 +239,13 @@ function SmallField({
         submitBehavior="submit"
         onSubmitEditing={onNext}
         allowFontScaling={false}
-        style={[styles.field, { fontSize: scaledFontSize(14) }]}
+        style={[fieldStyles.field, { fontSize: scaledFontSize(14) }]}
       />
       {suffix !== '' ? (
-        <Text allowFontScaling={false} style={[styles.suffix, { fontSize: scaledFontSize(13) }]}>
+        <Text
+          allowFontScaling={false}
+          style={[fieldStyles.suffix, styles.suffix, { fontSize: scaledFontSize(13) }]}
+        >
           {suffix}
         </Text>
       ) : null}
@@ -270,17 +273,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 6,
   },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: 0,
-    borderWidth: 0,
-    textAlign: 'center',
-    color: '#000000',
-    fontFamily: poppins('w400'),
-  },
-  suffix: { color: '#000000', fontFamily: poppins('w400'), marginLeft: 2 },
+  suffix: { marginLeft: 2 },
   pick: {
     width: 26,
     height: 26,

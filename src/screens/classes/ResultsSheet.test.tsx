@@ -6,9 +6,9 @@ import { ApiError } from '../../api/problems';
 import { push } from '../../app/navigator';
 import { renderStack } from '../../app/testing';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
-import { memoryStore } from '../../offline/memoryStore';
-import { Offline, useOfflineStoreForTests } from '../../offline/offline';
+import { Offline } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
+import { COACH, signInOnFreshPhone } from '../../offline/testing';
 import { ExercisesProvider } from '../../providers/exercises';
 import { setUpBrowsing } from '../browsing/testing';
 import { heatKey, keepHeat } from './heat';
@@ -51,6 +51,12 @@ const field = (kind: 'Marks' | 'Seconds' | 'Milliseconds', name: string) =>
   screen.getByLabelText(`${kind} for ${name}`);
 const type = (kind: 'Marks' | 'Seconds' | 'Milliseconds', name: string, text: string) =>
   act(() => fireEvent.changeText(field(kind, name), text));
+/** Types a row's marks, seconds and milliseconds; "" leaves that field alone. */
+async function typeRow(name: string, [marks, seconds, millis]: [string, string, string]) {
+  if (marks !== '') await type('Marks', name, marks);
+  if (seconds !== '') await type('Seconds', name, seconds);
+  if (millis !== '') await type('Milliseconds', name, millis);
+}
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const sent = () =>
@@ -110,9 +116,7 @@ describe('the checks', () => {
     ['milliseconds over 999', ['8', '', '1000'], '8', 'Up to 999 ms'],
   ])('%s', async (_case, [marks, seconds, millis], kept, note) => {
     await open();
-    await type('Marks', 'Ravi Kumar', marks);
-    if (seconds !== '') await type('Seconds', 'Ravi Kumar', seconds);
-    if (millis !== '') await type('Milliseconds', 'Ravi Kumar', millis);
+    await typeRow('Ravi Kumar', [marks, seconds, millis]);
     expect(field('Marks', 'Ravi Kumar').props.value).toBe(kept);
     if (note) expect(screen.getByText(note)).toBeOnTheScreen();
     expect(field('Milliseconds', 'Ravi Kumar').props.value).toBe('');
@@ -139,13 +143,9 @@ describe('"Save results"', () => {
       .mockResolvedValueOnce({ status: 400, message: 'Student left the class' })
       .mockResolvedValueOnce({ status: 200 });
     await open();
-    await type('Marks', 'Ravi Kumar', '8');
-    await type('Seconds', 'Ravi Kumar', '12');
-    await type('Marks', 'Bina Das', '6');
-    await type('Milliseconds', 'Bina Das', '450');
-    await type('Marks', 'Chetan Roy', '9');
-    await type('Seconds', 'Chetan Roy', '11');
-    await type('Milliseconds', 'Chetan Roy', '5');
+    await typeRow('Ravi Kumar', ['8', '12', '']);
+    await typeRow('Bina Das', ['6', '', '450']);
+    await typeRow('Chetan Roy', ['9', '11', '5']);
     await press('Save results');
     expect(screen.getByText('Saving 1 of 3…')).toBeOnTheScreen();
     await act(async () => answer({ status: 200 }));
@@ -185,11 +185,7 @@ describe('"Save results"', () => {
 });
 
 describe('without a connection', () => {
-  const COACH = '9876543210';
-  beforeEach(async () => {
-    useOfflineStoreForTests(memoryStore());
-    await EndPoints.pref.setString('username', COACH);
-  });
+  beforeEach(() => signInOnFreshPhone());
   afterEach(stopOfflineSyncForTests);
   /** What waits for the connection; reading it tells the page too. */
   const waiting = async () => {
@@ -208,12 +204,9 @@ describe('without a connection', () => {
       .mockRejectedValueOnce(new ApiError('no-connection', 'offline'));
     const { closed } = await open();
     await settle();
-    await type('Marks', 'Ravi Kumar', '8');
-    await type('Seconds', 'Ravi Kumar', '12');
-    await type('Marks', 'Bina Das', '6');
-    await type('Seconds', 'Bina Das', '13');
-    await type('Marks', 'Chetan Roy', '9');
-    await type('Milliseconds', 'Chetan Roy', '5');
+    await typeRow('Ravi Kumar', ['8', '12', '']);
+    await typeRow('Bina Das', ['6', '13', '']);
+    await typeRow('Chetan Roy', ['9', '', '5']);
     await press('Save results');
     await settle();
     expect(screen.getAllByText(NO_CONNECTION_TEXT)).toHaveLength(1);
@@ -235,8 +228,7 @@ describe('without a connection', () => {
     httppost.mockRejectedValue(new ApiError('no-connection', 'offline'));
     await open();
     await settle();
-    await type('Marks', 'Ravi Kumar', '8');
-    await type('Seconds', 'Ravi Kumar', '12');
+    await typeRow('Ravi Kumar', ['8', '12', '']);
     await press('Save results');
     await settle();
     await press('Cancel');

@@ -3,12 +3,10 @@
 // nothing else, however long the list.
 import { afterPaint } from '../../platform/ui/timing';
 import type { StatusMap } from '../../providers/students';
-
-type Listener = () => void;
+import { RowListeners } from './rowListeners';
 
 export class MarkBook {
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private readonly bookListeners = new Set<Listener>();
+  private readonly listeners = new RowListeners();
   // The mark each student had when the list arrived, for those changed since.
   private opened = new Map<string, string | undefined>();
   // How many are present, kept up with every change once counted: a drawing
@@ -22,20 +20,13 @@ export class MarkBook {
   }
 
   /** Listens to one student's mark; returns the way to stop. */
-  subscribe(id: string, listener: Listener): () => void {
-    let set = this.listeners.get(id);
-    if (!set) this.listeners.set(id, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(id);
-    };
+  subscribe(id: string, listener: () => void): () => void {
+    return this.listeners.subscribe(id, listener);
   }
 
   /** Listens to every change of any mark, once per tap or whole-class mark; returns the way to stop. */
-  subscribeAll(listener: Listener): () => void {
-    this.bookListeners.add(listener);
-    return () => this.bookListeners.delete(listener);
+  subscribeAll(listener: () => void): () => void {
+    return this.listeners.subscribeAll(listener);
   }
 
   /** How many students are marked present, and how many not (a leave counts as absent). */
@@ -102,10 +93,10 @@ export class MarkBook {
   }
 
   private notify(id: string): void {
-    this.listeners.get(id)?.forEach((listener) => listener());
+    this.listeners.notify(id);
   }
 
   private notifyBook(): void {
-    this.bookListeners.forEach((listener) => listener());
+    this.listeners.notifyAll();
   }
 }

@@ -2,6 +2,7 @@
 // is typed, whether the fields are open, and what is said beside it. Each row
 // listens to its own entry, so typing in one row redraws that row alone.
 import type { AssessmentStudentFields } from '../../models/AssessmentStudentModel';
+import { RowListeners } from './rowListeners';
 
 export interface ResultTexts {
   marks: string;
@@ -71,13 +72,10 @@ export const sheetStudent = (s: AssessmentStudentFields): SheetStudent => [
   s.timeM,
 ];
 
-type Listener = () => void;
-
 export class ResultBook {
   private readonly entries = new Map<string, ResultEntry>();
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private readonly bookListeners = new Set<Listener>();
-  /** The rows in the sheet's order. */
+  private readonly listeners = new RowListeners();
+  /** The rows in the sheet's order, one per student. */
   readonly ids: readonly string[];
 
   constructor(students: readonly AssessmentStudentFields[], outOfMarks = '') {
@@ -99,24 +97,12 @@ export class ResultBook {
     const entry = this.entries.get(id);
     if (!entry) return;
     this.entries.set(id, { ...entry, ...change });
-    this.listeners.get(id)?.forEach((listener) => listener());
-    this.bookListeners.forEach((listener) => listener());
+    this.listeners.notify(id);
   }
 
-  subscribe(id: string, listener: Listener): () => void {
-    let set = this.listeners.get(id);
-    if (!set) this.listeners.set(id, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(id);
-    };
-  }
-
-  /** Hears every change of any row. */
-  subscribeAll(listener: Listener): () => void {
-    this.bookListeners.add(listener);
-    return () => this.bookListeners.delete(listener);
+  /** Listens to one student's row; returns the way to stop. */
+  subscribe(id: string, listener: () => void): () => void {
+    return this.listeners.subscribe(id, listener);
   }
 
   /** Whether the coach typed something that is not saved. */
