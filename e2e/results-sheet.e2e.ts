@@ -143,8 +143,16 @@ test('without a connection the results wait, and are sent once when it returns',
   backend,
 }) => {
   await openSheet(page, backend);
+  // The keyboard's "next": marks → seconds → milliseconds → the next student's marks.
   await field(page, 'Marks', 'Vihaan Reddy').fill('8');
-  await field(page, 'Seconds', 'Vihaan Reddy').fill('12');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Seconds', 'Vihaan Reddy')).toBeFocused();
+  await page.keyboard.type('12');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Milliseconds', 'Vihaan Reddy')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Marks', 'Ananya Iyer')).toBeFocused();
+  await expect(field(page, 'Seconds', 'Vihaan Reddy')).toHaveValue('12');
   await field(page, 'Marks', 'Kabir Singh').fill('5');
   await field(page, 'Milliseconds', 'Kabir Singh').fill('1200');
   await expect(page.getByText('Up to 999 ms')).toBeVisible();

@@ -49,6 +49,12 @@ export interface StudentListPageProps<T> extends PageMenu {
   headerPicture?: Part;
   /** What stands between the head buttons and the card: spacing, titles, a search field. */
   header: Part;
+  /**
+   * Drawn over the list at the page's bottom edge, out of the list's flow: it
+   * stays in view while the list scrolls, and a change in it lays out neither
+   * the list's header nor its rows. The footer makes room for it.
+   */
+  overlay?: Part;
   /** The rows; shown once `loading` is false. */
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
@@ -71,7 +77,14 @@ export function StudentListPage<T>(props: StudentListPageProps<T>) {
   const { menuKind, title, screenName } = props;
   return (
     <PageFrame menuKind={menuKind} title={title} screenName={screenName}>
-      <SizedPage>{() => <StudentList {...props} />}</SizedPage>
+      <SizedPage>
+        {() => (
+          <>
+            <StudentList {...props} />
+            {props.overlay === undefined ? null : draw(props.overlay)}
+          </>
+        )}
+      </SizedPage>
     </PageFrame>
   );
 }

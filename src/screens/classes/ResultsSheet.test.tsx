@@ -268,6 +268,9 @@ describe('the heat', () => {
     expect(screen.getByRole('button', { name: 'Chetan Roy' })).toBeOnTheScreen();
     now.mockReturnValue(15_000);
     await touch('Chetan Roy', 14_500.4);
+    // The list and the fields follow the target's time by a frame.
+    expect(screen.queryByText('2. Chetan Roy · 13.50 s')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('2. Chetan Roy · 13.50 s')).toBeOnTheScreen();
     expect([
       field('Seconds', 'Bina Das').props.value,

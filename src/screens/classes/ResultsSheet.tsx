@@ -5,13 +5,12 @@
 // the backend for nothing but the exercise's start report. Leaving with typed
 // results asks first; the roster loads again once something was saved or kept.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RouteArgsError, argText, useRouteArgs } from '../../app/routeHooks';
-import { AppTheme } from '../../components/kit/AppTheme';
 import { SizeConfig } from '../../components/kit/SizeConfig';
+import { useViewportSize } from '../../components/kit/viewport';
 import { ButtonRow, SmallButton } from '../../components/kit/SmallButton';
-import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { useWaitingChanges } from '../../components/offline/useWaitingChanges';
 import { StudentListPage } from '../../components/StudentListPage';
 import type { AssessmentStudentFields } from '../../models/AssessmentStudentModel';
@@ -19,7 +18,7 @@ import { waitingResult } from '../../providers/assessments';
 import { useStartReport } from '../exercises/useStartReport';
 import { AttendanceTitles } from './AttendanceTitles';
 import { heatKey, runningHeat } from './heat';
-import { fillTimes, HeatPanel } from './HeatPanel';
+import { fillTimes, HeatPanel, useHeatAnnouncer } from './HeatPanel';
 import { useLeaveAsking, type LeaveQuestion } from './leaveAsking';
 import { ResultBook, type ResultEntry, type SheetStudent } from './resultBook';
 import {
@@ -30,6 +29,8 @@ import {
 } from './resultInput';
 import { ResultRow, type FieldName, type FieldRegistry, type ResultRowActions } from './ResultRow';
 import { savedText, saveResults, savingText } from './resultsSaving';
+import { RunningHeatPanel, useRunningHeat } from './RunningHeat';
+import { SheetNote } from './SheetNote';
 
 export const DISCARD_RESULTS: LeaveQuestion = {
   text: 'Discard the results you typed?',
@@ -37,6 +38,8 @@ export const DISCARD_RESULTS: LeaveQuestion = {
 };
 export const MILLIS_LIMIT_TEXT = 'Up to 999 ms';
 const MAX_MILLIS = 999;
+/** The most of the window's height a running heat covers; the list's end makes room for it. */
+const HEAT_SHARE = 0.55;
 
 /** A search narrowed the sheet to the rows it shows; the coach is told. */
 export const searchedSheetText = (count: number, query: string) =>
@@ -84,6 +87,9 @@ export function ResultsSheet() {
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
   const changes = useWaitingChanges();
+  const [said, say] = useHeatAnnouncer();
+  const { height } = useViewportSize();
+  const heatRunning = useRunningHeat(heatId) !== null;
   // Once a result is saved or kept, the roster is to load again.
   const recorded = useRef(false);
 
@@ -164,17 +170,20 @@ export function ResultsSheet() {
       title="ResultsSheet"
       screenName="Results_Sheet_Screen"
       onBack={leave}
+      overlay={() => (
+        <RunningHeatPanel
+          heatId={heatId}
+          book={book}
+          unit={SizeConfig.textUnit}
+          maxHeight={height * HEAT_SHARE}
+          say={say}
+        />
+      )}
       header={() => (
         <>
           <AttendanceTitles title={programName} subtitle={exerciseName} />
           {query.trim() !== '' ? (
-            <View style={styles.line}>
-              <Vlh5Label
-                text={searchedSheetText(rows.length, query)}
-                color={AppTheme.blue}
-                unit={SizeConfig.textUnit}
-              />
-            </View>
+            <SheetNote text={searchedSheetText(rows.length, query)} unit={SizeConfig.textUnit} />
           ) : null}
           <HeatPanel
             heatId={heatId}
@@ -183,20 +192,13 @@ export function ResultsSheet() {
             onPicking={setPicking}
             shownIds={book.ids}
             unit={SizeConfig.textUnit}
+            said={said}
+            say={say}
           />
           <ButtonRow>
             <SmallButton label="Save results" busy={busy} onPress={() => void save()} />
           </ButtonRow>
-          <View style={styles.line} accessibilityLiveRegion="polite">
-            {status !== '' ? (
-              <Vlh5Label
-                text={status}
-                weight="w600"
-                color={AppTheme.blue}
-                unit={SizeConfig.textUnit}
-              />
-            ) : null}
-          </View>
+          <SheetNote text={status} unit={SizeConfig.textUnit} live />
         </>
       )}
       data={rows}
@@ -204,10 +206,7 @@ export function ResultsSheet() {
       renderItem={renderItem}
       extraData={extraData}
       loading={false}
+      footer={() => (heatRunning ? <View style={{ height: height * HEAT_SHARE }} /> : null)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  line: { marginHorizontal: 19, marginTop: 8 },
-});
