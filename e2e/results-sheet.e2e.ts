@@ -3,6 +3,8 @@
 // one result save per complete row, as the single save sends it, and the
 // roster shows the new results after its reload. Without a connection the
 // results wait and are sent once when it returns.
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -127,14 +129,23 @@ test('a heat of two runners, their marks, one save each, then the roster shows t
     body('23', '8', vs, vm),
     body('9', '6', ms, mm),
   ]);
-  expect(opened.map((r) => r.endpoint).filter((e) => e !== 'saveAssessment')).toEqual(
-    (await requestsTo(backend, 'updateExerciseStatus')).length ? ['updateExerciseStatus'] : [],
-  );
+  // Nothing else: the rows came from the roster's answer, and this program's
+  // attendance is not taken, so the start report is not sent (as from the details).
+  expect(opened.map((r) => r.endpoint).filter((e) => e !== 'saveAssessment')).toEqual([]);
 
   await button(page, 'Back').click();
   await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 Result recorded');
   await expect(row(page, 'Meera Nair')).toHaveAccessibleName('Meera Nair 6/10 Result recorded');
   expect(await requestsTo(backend, 'getAssessmentList')).toHaveLength(2);
+
+  // The roster's export has them, in its own columns.
+  const exported = page.waitForEvent('download');
+  await button(page, 'Export results').click();
+  const csv = (await readFile(await (await exported).path())).toString('utf8');
+  expect(csv.split('\r\n').filter((line) => /^(Vihaan|Meera)/.test(line))).toEqual([
+    `Vihaan Reddy,8,10,${vs},${vm}`,
+    `Meera Nair,6,10,${ms},${mm}`,
+  ]);
 });
 
 test('without a connection the results wait, and are sent once when it returns', async ({
