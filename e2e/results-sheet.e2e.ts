@@ -74,6 +74,8 @@ test('a heat of two runners, their marks, one save each, then the roster shows t
   await page.getByRole('checkbox', { name: 'Run Vihaan Reddy' }).click();
   await page.getByRole('checkbox', { name: 'Run Meera Nair' }).click();
   await expect(page.getByRole('checkbox', { name: 'Run Meera Nair' })).toBeChecked();
+  await screenshotsAt(page, `${SHOTS}/results-heat-picking`, SIZES);
+  expect(await accessibilityProblems(page)).toEqual([]);
   const startedAt = await pageNow(page);
   await button(page, 'Start').click();
   await expect(page.getByText('Heat started')).toBeVisible();
@@ -178,6 +180,7 @@ test('without a connection the results wait, and are sent once when it returns',
   await expect(page.getByText('Please enter marks')).toBeVisible();
   await expect(field(page, 'Seconds', 'Ananya Iyer')).toHaveValue('9');
   await expect(waitingMarks(page)).toHaveCount(2);
+  await expect(shown(page, '2 results waiting to send.')).toBeVisible();
   await screenshotsAt(page, `${SHOTS}/results-sheet-waiting`, [PHONE]);
   expect(await requestsTo(backend, 'saveAssessment')).toEqual([]);
 

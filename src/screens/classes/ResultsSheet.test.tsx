@@ -219,7 +219,7 @@ describe('without a connection', () => {
       ['result:9:e1:11', body('9', '9', '', '5')],
     ]);
     expect(await screen.findAllByTestId('waiting-mark')).toHaveLength(2);
-    expect(screen.getByText('Saved 1 result.')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 1 result. 2 results waiting to send.')).toBeOnTheScreen();
     await press('Back');
     await expect(closed).resolves.toBe(true);
   });

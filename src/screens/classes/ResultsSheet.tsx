@@ -28,7 +28,7 @@ import {
   OVER_OUT_OF_MARKS_TEXT,
 } from './resultInput';
 import { ResultRow, type FieldName, type FieldRegistry, type ResultRowActions } from './ResultRow';
-import { savedText, saveResults, savingText } from './resultsSaving';
+import { runText, saveResults, savingText } from './resultsSaving';
 import { RunningHeatPanel, useRunningHeat } from './RunningHeat';
 import { SheetNote } from './SheetNote';
 
@@ -141,7 +141,7 @@ export function ResultsSheet() {
         (n, total) => setStatus(savingText(n, total)),
       );
       if (run.saved + run.kept > 0) recorded.current = true;
-      setStatus(run.tried === 0 ? '' : savedText(run.saved));
+      setStatus(runText(run));
     } finally {
       setBusy(false);
     }

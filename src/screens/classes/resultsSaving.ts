@@ -16,7 +16,16 @@ export const NOT_ACCEPTED = 'Not accepted';
 const DONE = { open: false, edited: false, note: null, detail: null, picked: false } as const;
 
 export const savingText = (n: number, total: number) => `Saving ${n} of ${total}…`;
-export const savedText = (n: number) => `Saved ${n} ${n === 1 ? 'result' : 'results'}.`;
+const results = (n: number) => `${n} ${n === 1 ? 'result' : 'results'}`;
+export const savedText = (n: number) => `Saved ${results(n)}.`;
+
+/** What a run of "Save results" ends with: what the backend took, and what waits. */
+export function runText({ tried, saved, kept }: SaveRun): string {
+  if (tried === 0) return '';
+  const waiting = `${results(kept)} waiting to send.`;
+  if (kept === 0) return savedText(saved);
+  return saved === 0 ? waiting : `${savedText(saved)} ${waiting}`;
+}
 
 export interface SavePlace {
   classId: string;
