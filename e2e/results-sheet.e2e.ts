@@ -26,7 +26,7 @@ const SHOTS = 'reports/screens';
 const SIZES = [PHONE, SIDEWAYS, SMALL_PHONE];
 
 /** The roster rows, named by student and result. */
-const row = (page: Page, name: string) => button(page, new RegExp(`^${name} `));
+const row = (page: Page, name: string) => button(page, new RegExp(`^${name},`));
 const field = (page: Page, kind: 'Marks' | 'Seconds' | 'Milliseconds', name: string) =>
   page.getByRole('textbox', { name: `${kind} for ${name}`, exact: true });
 
@@ -38,7 +38,7 @@ async function openSheet(page: Page, backend: Backend) {
   await signInAsCoach(page, backend);
   await openGrade5Program(page, 'Term 2', 'Week 6: Mid-term Skills Check');
   await button(page, /^Juggling Test/).click();
-  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy - / -');
+  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, no result');
   const before = (await backend.apiRequests()).length;
   await button(page, 'Record results').click();
   await expect(field(page, 'Marks', 'Vihaan Reddy')).toBeVisible();
@@ -136,8 +136,8 @@ test('a heat of two runners, their marks, one save each, then the roster shows t
   expect(opened.map((r) => r.endpoint).filter((e) => e !== 'saveAssessment')).toEqual([]);
 
   await button(page, 'Back').click();
-  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy 8/10 Result recorded');
-  await expect(row(page, 'Meera Nair')).toHaveAccessibleName('Meera Nair 6/10 Result recorded');
+  await expect(row(page, 'Vihaan Reddy')).toHaveAccessibleName('Vihaan Reddy, 8 of 10');
+  await expect(row(page, 'Meera Nair')).toHaveAccessibleName('Meera Nair, 6 of 10');
   expect(await requestsTo(backend, 'getAssessmentList')).toHaveLength(2);
 
   // The roster's export has them, in its own columns.
@@ -194,6 +194,6 @@ test('without a connection the results wait, and are sent once when it returns',
   await button(page, 'Back').click();
   await expect(page.getByText('Discard the results you typed?')).toBeVisible();
   await button(page, 'Discard').click();
-  await expect(row(page, 'Kabir Singh')).toHaveAccessibleName('Kabir Singh 5/10 Result recorded');
+  await expect(row(page, 'Kabir Singh')).toHaveAccessibleName('Kabir Singh, 5 of 10');
   expect(await requestsTo(backend, 'saveAssessment')).toHaveLength(2);
 });
