@@ -3,7 +3,7 @@
 // runners with a time in finishing order. A tap is timed from the touch
 // event's own moment on the taps' clock; the target shows it in the tap's
 // frame, and the fields and the list follow a frame later.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../components/kit/AppTheme';
@@ -14,6 +14,8 @@ import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { tapClock } from '../../platform/tapClock';
 import { afterPaint } from '../../platform/ui/timing';
+import { Label, textLook } from '../../platform/ui/Label';
+import { sheet } from '../../platform/ui/sheet';
 import { Tappable } from '../../platform/ui/Tappable';
 import {
   clockText,
@@ -68,21 +70,25 @@ export function RunningHeatPanel(props: RunningProps) {
 }
 
 function RunningHeat({ heatId, heat, book, unit, say }: RunningProps & { heat: Heat }) {
-  const finish = (id: string, at: number) => {
-    const current = runningHeat(heatId);
-    if (current === null) return;
-    const next = recordFinish(current, id, at);
-    if (next === current) return;
-    keepHeat(heatId, next);
-    // The target shows the time in the frame of the tap; the fields follow after it.
-    const { ms } = next.finishes[next.finishes.length - 1];
-    afterPaint(() => {
-      // Taken back within the frame: nothing to fill in.
-      const now = runningHeat(heatId);
-      if (now !== null && finishOf(now, id)?.ms !== ms) return;
-      book.update(id, { ...splitTime(ms), edited: true });
-    });
-  };
+  // The same handler through the heat, so a tap redraws the tapped target alone.
+  const finish = useCallback(
+    (id: string, at: number) => {
+      const current = runningHeat(heatId);
+      if (current === null) return;
+      const next = recordFinish(current, id, at);
+      if (next === current) return;
+      keepHeat(heatId, next);
+      // The target shows the time in the frame of the tap; the fields follow after it.
+      const { ms } = next.finishes[next.finishes.length - 1];
+      afterPaint(() => {
+        // Taken back within the frame: nothing to fill in.
+        const now = runningHeat(heatId);
+        if (now !== null && finishOf(now, id)?.ms !== ms) return;
+        book.update(id, { ...splitTime(ms), edited: true });
+      });
+    },
+    [heatId, book],
+  );
   const undo = () => {
     const last = heat.finishes[heat.finishes.length - 1];
     if (!last) return;
@@ -93,7 +99,7 @@ function RunningHeat({ heatId, heat, book, unit, say }: RunningProps & { heat: H
     keepHeat(heatId, null);
     say(HEAT_STOPPED);
   };
-  const names = new Map(heat.runners.map((r) => [r.id, r.name]));
+  const names = useMemo(() => new Map(heat.runners.map((r) => [r.id, r.name])), [heat.runners]);
   return (
     <View style={styles.panel}>
       <HeatClock startedAt={heat.startedAt} />
@@ -103,6 +109,7 @@ function RunningHeat({ heatId, heat, book, unit, say }: RunningProps & { heat: H
             key={runner.id}
             runner={runner}
             ms={finishOf(heat, runner.id)?.ms}
+            unit={unit}
             onFinish={finish}
           />
         ))}
@@ -121,7 +128,7 @@ function RunningHeat({ heatId, heat, book, unit, say }: RunningProps & { heat: H
  * frame: the list grows the page, and the tap's own frame only changes the
  * target's text.
  */
-function FinishedList({
+const FinishedList = memo(function FinishedList({
   finishes,
   names,
   unit,
@@ -148,10 +155,10 @@ function FinishedList({
       ))}
     </View>
   );
-}
+});
 
 /** The big clock: worked out from the start's moment at every redraw, never counted. */
-function HeatClock({ startedAt }: { startedAt: number }) {
+const HeatClock = memo(function HeatClock({ startedAt }: { startedAt: number }) {
   const [now, setNow] = useState(() => tapClock.now());
   useEffect(() => {
     const timer = setInterval(() => setNow(tapClock.now()), CLOCK_REDRAW_MS);
@@ -166,15 +173,40 @@ function HeatClock({ startedAt }: { startedAt: number }) {
       {clockText(elapsedMs(startedAt, now))}
     </Text>
   );
-}
+});
 
-function RunnerTarget({
+// A runner's target is drawn on the plain primitives: in a browser a tap
+// then swaps a class and a text, as a mark's tap does.
+const t = sheet('heat', {
+  target: {
+    minHeight: 64,
+    borderRadius: 12,
+    backgroundColor: AppTheme.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  done: { backgroundColor: '#2E7D32' },
+  text: textLook({ color: '#FFFFFF', textAlign: 'center' }),
+  name: { fontFamily: poppins('w600') },
+  // As wide as the target whatever it says: a new time changes no box's size.
+  time: { fontFamily: poppins('w700'), alignSelf: 'stretch' },
+});
+const TARGET = t.target;
+const DONE = [t.target, t.done];
+const NAME = [t.text, t.name];
+const TIME = [t.text, t.time];
+
+const RunnerTarget = memo(function RunnerTarget({
   runner,
   ms,
+  unit,
   onFinish,
 }: {
   runner: HeatRunner;
   ms: number | undefined;
+  unit: number;
   onFinish: (id: string, at: number) => void;
 }) {
   const done = ms !== undefined;
@@ -186,25 +218,15 @@ function RunnerTarget({
         accessibilityRole="button"
         accessibilityLabel={done ? `${runner.name}, ${time} seconds` : runner.name}
         onPress={() => onFinish(runner.id, tapClock.now())}
-        style={[styles.target, done && styles.targetDone]}
+        look={done ? DONE : TARGET}
       >
-        <Text
-          allowFontScaling={false}
-          style={[styles.targetName, done && styles.doneText, { fontSize: scaledFontSize(16) }]}
-        >
-          {runner.name}
-        </Text>
+        <Label text={runner.name} kind="h4" unit={unit} look={NAME} />
         {/* Its line is kept before the tap too, so the time changes a text, not the layout. */}
-        <Text
-          allowFontScaling={false}
-          style={[styles.targetTime, { fontSize: scaledFontSize(16) }]}
-        >
-          {done ? `${time} s` : ' '}
-        </Text>
+        <Label text={done ? `${time} s` : ' '} kind="h4" unit={unit} look={TIME} />
       </Tappable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 19, marginTop: 10, gap: 6 },
@@ -233,26 +255,6 @@ const styles = StyleSheet.create({
   },
   targets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   targetSlot: { flexGrow: 1, flexBasis: 150 },
-  target: {
-    minHeight: 64,
-    borderRadius: 12,
-    backgroundColor: AppTheme.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  targetDone: { backgroundColor: '#2E7D32' },
-  targetName: { color: '#FFFFFF', fontFamily: poppins('w600'), textAlign: 'center' },
-  doneText: { opacity: 0.9 },
-  // As wide as the target whatever it says: a new time changes no box's size.
-  targetTime: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontFamily: poppins('w700'),
-    fontVariant: ['tabular-nums'],
-  },
   finished: {
     backgroundColor: AppTheme.primaryColor,
     borderRadius: 12,
