@@ -11,7 +11,7 @@ import { SmallButton } from '../../components/kit/SmallButton';
 import { Vlh4Label } from '../../components/kit/Vlh4Label';
 import { Vlh5Label } from '../../components/kit/Vlh5Label';
 import { WaitingMark } from '../../components/offline/WaitingMark';
-import { ResultTick } from '../../components/VlStudentCard';
+import { ResultTick } from '../../platform/ui/StudentRow';
 import { Tappable } from '../../platform/ui/Tappable';
 import { secondsText } from './heat';
 import { NO_MARKS, type ResultBook, type ResultEntry } from './resultBook';
