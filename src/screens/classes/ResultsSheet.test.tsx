@@ -4,7 +4,7 @@ import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import { encodeJson, type JsonValue } from '../../api/json';
 import { ApiError } from '../../api/problems';
 import { push } from '../../app/navigator';
-import { renderStack } from '../../app/testing';
+import { renderStack, screenKeptOn } from '../../app/testing';
 import { NO_CONNECTION_TEXT } from '../../components/offline/saveLater';
 import { Offline } from '../../offline/offline';
 import { stopOfflineSyncForTests } from '../../offline/sync';
@@ -249,6 +249,7 @@ describe('the heat', () => {
   test('times the picked runners from their taps into their fields, and the sheet reopens on it', async () => {
     const now = jest.spyOn(performance, 'now').mockReturnValue(1_000);
     await open();
+    expect(screenKeptOn()).toBe(0);
     await press('Time a heat');
     // Picking: "Select all" takes every student shown without a result.
     await press('Select all');
@@ -290,8 +291,11 @@ describe('the heat', () => {
     expect(screen.getByLabelText('Heat clock')).toHaveTextContent('0:20.00');
     expect(screen.getByRole('button', { name: 'Bina Das, 12.34 seconds' })).toBeOnTheScreen();
     expect(field('Milliseconds', 'Bina Das').props.value).toBe('340');
+    expect(screenKeptOn()).toBe(1);
     await press('Stop');
     expect(screen.getByText('Heat stopped')).toBeOnTheScreen();
+    // Without a running heat the sheet lets the screen dim.
+    expect(screenKeptOn()).toBe(0);
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
     expect(field('Seconds', 'Chetan Roy').props.value).toBe('13');
     now.mockRestore();

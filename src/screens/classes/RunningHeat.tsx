@@ -33,6 +33,7 @@ import {
   type HeatRunner,
 } from './heat';
 import type { ResultBook } from './resultBook';
+import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 
 /** The clock is drawn again this often; what it shows is worked out from the start each time. */
 const CLOCK_REDRAW_MS = 40;
@@ -70,6 +71,8 @@ export function RunningHeatPanel(props: RunningProps) {
 }
 
 function RunningHeat({ heatId, heat, book, unit, say }: RunningProps & { heat: Heat }) {
+  // A coach at the finish line does not touch the phone between heats.
+  useKeepAwakeWhileShown();
   // The same handler through the heat, so a tap redraws the tapped target alone.
   const finish = useCallback(
     (id: string, at: number) => {
