@@ -49,13 +49,14 @@ test('a row is the portrait, the name, the text and the mark, as plain boxes', (
 test("a result without a mark keeps the mark's place, so the results line up", () => {
   ui.draw(rowOf(null, ' - / - '));
   const trailing = document.querySelector('.sr-trailing')!;
+  // The gap (14) and the mark's width (30) are the column's padding: no empty boxes.
+  expect(trailing.className).toBe('rn-box sr-trailing sr-resultColumn sr-markSpace');
   expect([...trailing.children].map((el) => [el.className, el.innerHTML])).toEqual([
     ['sr-text sr-w700 sr-toEnd', ' - / - '],
-    ['rn-box sr-gap', ''],
-    ['rn-box sr-markSlot', ''],
   ]);
   const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
   expect(rules).toContain('.sr-resultColumn{justify-content:flex-end}');
+  expect(rules).toContain('.sr-markSpace{padding-right:44px}');
   expect(rules).toContain('.sr-markSlot{width:30px;align-items:center}');
 });
 

@@ -64,6 +64,7 @@ const s = sheet('sr', {
   // mark shows, and the result ends beside it, so every row lines up.
   resultColumn: { justifyContent: 'flex-end' },
   markSlot: { width: MARK_SLOT, alignItems: 'center' },
+  markSpace: { paddingRight: TRAILING_GAP + MARK_SLOT },
   gap: { width: TRAILING_GAP },
   text: textLook({ color: AppTheme.blue }),
   w600: { fontFamily: poppins('w600') },
@@ -98,6 +99,8 @@ const s = sheet('sr', {
 
 const NAME = [s.text, s.w600];
 const RESULT = [s.text, s.w700, s.toEnd];
+const RESULT_COLUMN = [s.trailing, s.resultColumn];
+const EMPTY_RESULT_COLUMN = [s.trailing, s.resultColumn, s.markSpace];
 
 /**
  * The portrait, the name and the trailing box. Memoised: a list redraws only
@@ -117,11 +120,18 @@ export const VlStudentCard = memo(function VlStudentCard({
         <Label text={name} kind="h4" unit={unit} look={NAME} />
       </Box>
       {trailingText !== undefined ? (
-        <Box look={[s.trailing, s.resultColumn]} size={{ width: width / 4 }}>
-          <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
-          <Box look={s.gap} />
-          <Box look={s.markSlot}>{trailing}</Box>
-        </Box>
+        trailing ? (
+          <Box look={RESULT_COLUMN} size={{ width: width / 4 }}>
+            <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
+            <Box look={s.gap} />
+            <Box look={s.markSlot}>{trailing}</Box>
+          </Box>
+        ) : (
+          // No mark: its place and the gap before it are the column's own padding.
+          <Box look={EMPTY_RESULT_COLUMN} size={{ width: width / 4 }}>
+            <Label text={trailingText} kind="h4" unit={unit} look={RESULT} />
+          </Box>
+        )
       ) : (
         <Box look={s.trailing} size={{ width: width / 4 }}>
           <Box look={s.gap} />
