@@ -25,7 +25,7 @@ import { VlHeadButtons } from './frame/VlHeadButtons';
 import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
-import { RowBand } from './RowBand';
+import { inStrip, RowBand } from './RowBand';
 import { STUDENT_ROW_HEIGHT } from './studentRowLook';
 
 /**
@@ -94,7 +94,7 @@ function StudentList<T>({
   // Rows read the sizing units when drawn: a new window size draws them again.
   const cellData = useMemo(() => ({ extraData, width, height }), [extraData, width, height]);
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <RowBand>{renderItem(item, index)}</RowBand>,
+    ({ item, index }: ListRenderItemInfo<T>) => inStrip(renderItem(item, index)),
     [renderItem],
   );
 
