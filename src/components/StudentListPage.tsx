@@ -160,20 +160,25 @@ const ANY_PART_IN_VIEW = { itemVisiblePercentThreshold: 1 };
 /**
  * Row keys from the students' ids, for `keyExtractor`. A list may hold an id
  * twice; its later rows get the id with a count, so every key stays unique
- * and a row keeps its key while the marks change.
+ * and a row keeps its key while the marks change. Worked out in order as far
+ * as the list asks: a class of thousands draws its first rows without
+ * reading every student.
  */
 export function keysById<T>(
   data: readonly T[],
   idOf: (item: T) => string,
 ): (item: T, index: number) => string {
   const seen = new Map<string, number>();
-  const keys = data.map((item) => {
-    const id = idOf(item);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-  return (item, index) => keys[index] ?? idOf(item);
+  const keys: string[] = [];
+  return (item, index) => {
+    while (keys.length <= index && keys.length < data.length) {
+      const id = idOf(data[keys.length]);
+      const count = seen.get(id) ?? 0;
+      seen.set(id, count + 1);
+      keys.push(count === 0 ? id : `${id}#${count}`);
+    }
+    return keys[index] ?? idOf(item);
+  };
 }
 
 const styles = StyleSheet.create({
