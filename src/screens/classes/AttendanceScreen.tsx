@@ -22,6 +22,7 @@ import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { MarkedStudentRow } from '../../platform/ui/StudentRow';
+import { IN_VIEW_FIRST } from '../../platform/ui/timing';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceSave, Students, waitingMarks, type StatusMap } from '../../providers/students';
 import { refusalNote } from '../../providers/saves';
@@ -71,7 +72,8 @@ export function AttendanceScreen() {
   // to its own mark, so a tap redraws one row and not the list.
   const [statuses] = useState<StatusMap>(() => new Map());
   const [marks] = useState(() => new MarkBook(statuses));
-  // The rows in view redraw first when the whole class is marked.
+  // The rows in view redraw first when the whole class is marked, where the
+  // platform draws them first.
   const inView = useRef<ReadonlySet<string>>(new Set());
   const onRowsInView = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<AttendanceModel>[] }) => {
@@ -125,12 +127,9 @@ export function AttendanceScreen() {
       'Tapped on Button',
       status === 'P' ? 'Marked all present' : 'Marked all absent',
     );
-    // Like a tap, nothing is sent before "Confirm Attendance".
-    marks.setAll(
-      list.map((s) => s.id),
-      status,
-      inView.current,
-    );
+    // Like a tap, nothing is sent before "Confirm Attendance". The map holds
+    // every student of the list, once.
+    marks.setAll(statuses.keys(), status, inView.current);
   };
 
   const exportMarks = () => {
@@ -243,7 +242,7 @@ export function AttendanceScreen() {
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      onRowsInView={onRowsInView}
+      onRowsInView={IN_VIEW_FIRST ? onRowsInView : undefined}
       onBack={leave}
       loading={loading}
       footer={() =>

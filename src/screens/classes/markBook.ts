@@ -89,13 +89,23 @@ export class MarkBook {
       this.opened.forEach((was, id) => opened.set(id, was));
       this.opened = opened;
     }
+    // One pass with the book's maps at hand: a class of thousands goes by in it.
+    const { statuses, listeners, opened } = this;
+    let present = this.present;
     const later: string[] = [];
     for (const id of ids) {
-      if (this.statuses.get(id) === status) continue;
-      this.mark(id, status);
-      if (inView.size === 0 || inView.has(id)) this.notify(id);
-      else if (this.listeners.has(id)) later.push(id);
+      const was = statuses.get(id);
+      if (was === status) continue;
+      // Every student of the class is in `opened` by now; one outside it is kept as for a tap.
+      if (was === undefined && !opened.has(id)) opened.set(id, was);
+      if (present !== null) present += (status === 'P' ? 1 : 0) - (was === 'P' ? 1 : 0);
+      statuses.set(id, status);
+      const rows = listeners.get(id);
+      if (rows === undefined) continue;
+      if (inView.size === 0 || inView.has(id)) rows.forEach((listener) => listener());
+      else later.push(id);
     }
+    this.present = present;
     // A listener reads the mark when called, so a later change in between is no harm.
     if (later.length > 0) afterPaint(() => later.forEach((id) => this.notify(id)));
     this.notifyBook();
