@@ -8,7 +8,7 @@
 // buy nothing; a student's own photo would go through DecorativeImage); the
 // tick and the cross are made once; spacing boxes are margins. Web twin:
 // StudentRow.web.tsx, which draws the same look on its plain primitives.
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -236,16 +236,6 @@ export function ResultTick() {
   );
 }
 
-/** The portrait and the name of an attendance row: drawn once, kept through its flips. */
-const RowContent = memo(function RowContent({ name, unit }: { name: string; unit: number }) {
-  return (
-    <>
-      {PORTRAIT}
-      {line(name, unit, nameLook)}
-    </>
-  );
-});
-
 const ROW_IN_STRIP = [s.row, s.strip];
 /** The mark of an attendance row, present and absent, in the quarter of `width`: the picture is the circle. */
 const rowMark = memoised((width) => {
@@ -269,6 +259,10 @@ export const MarkedStudentRow = Object.assign(
     testID,
   }: MarkedStudentRowProps) {
     const present = useSyncExternalStore(mark.subscribe, mark.present);
+    // The name's element, made once for its name and size and kept through
+    // the flips, so a flip leaves it (and the portrait) as drawn, with no
+    // component of its own to hold it.
+    const named = useMemo(() => line(name, unit, nameLook), [name, unit]);
     const look = rowMark(width);
     // React Native's Pressable itself: the row is a plain target, with no
     // pressed look to follow, and the tap primitive would add a component.
@@ -281,7 +275,8 @@ export const MarkedStudentRow = Object.assign(
         onPress={onToggle}
         testID={testID}
       >
-        <RowContent name={name} unit={unit} />
+        {PORTRAIT}
+        {named}
         <Image
           source={present ? TICK_PICTURE : CROSS_PICTURE}
           style={present ? look.present : look.absent}

@@ -127,9 +127,9 @@ export function AttendanceScreen() {
       'Tapped on Button',
       status === 'P' ? 'Marked all present' : 'Marked all absent',
     );
-    // Like a tap, nothing is sent before "Confirm Attendance". The map holds
+    // Like a tap, nothing is sent before "Confirm Attendance". The book holds
     // every student of the list, once.
-    marks.setAll(statuses.keys(), status, inView.current);
+    marks.setEvery(status, inView.current);
   };
 
   const exportMarks = () => {
