@@ -259,10 +259,18 @@ export const MarkedStudentRow = Object.assign(
     testID,
   }: MarkedStudentRowProps) {
     const present = useSyncExternalStore(mark.subscribe, mark.present);
-    // The name's element, made once for its name and size and kept through
-    // the flips, so a flip leaves it (and the portrait) as drawn, with no
-    // component of its own to hold it.
-    const named = useMemo(() => line(name, unit, nameLook), [name, unit]);
+    // The portrait and the name, one element made once for the name and its
+    // size and kept through the flips: a flip leaves them as drawn, with no
+    // component of their own to hold them.
+    const content = useMemo(
+      () => (
+        <>
+          {PORTRAIT}
+          {line(name, unit, nameLook)}
+        </>
+      ),
+      [name, unit],
+    );
     const look = rowMark(width);
     // React Native's Pressable itself: the row is a plain target, with no
     // pressed look to follow, and the tap primitive would add a component.
@@ -275,8 +283,7 @@ export const MarkedStudentRow = Object.assign(
         onPress={onToggle}
         testID={testID}
       >
-        {PORTRAIT}
-        {named}
+        {content}
         <Image
           source={present ? TICK_PICTURE : CROSS_PICTURE}
           style={present ? look.present : look.absent}
