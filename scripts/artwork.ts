@@ -7,6 +7,7 @@ import { blueBackground, formDecoration } from './artworkBackgrounds';
 import { homeBarIcon, letterBarIcon, shareBarIcon, ticketBarIcon } from './artworkBarIcons';
 import { backIcon, crownIcon, menuIcon, shareIcon, trophyIcon } from './artworkIcons';
 import { loginMark, splashMark } from './artworkMarks';
+import { presenceMarkPictures } from './artworkPresenceMarks';
 import { circle, hex, Raster, ring, roundRect } from './png';
 
 const BLUE = hex('#24418A');
@@ -56,5 +57,6 @@ const images: Record<string, () => Buffer> = {
   'bar-ticket.png': ticketBarIcon,
   'bar-letter.png': letterBarIcon,
   'bar-share.png': shareBarIcon,
+  ...presenceMarkPictures(),
 };
 for (const [name, draw] of Object.entries(images)) writeFileSync(`assets/images/${name}`, draw());

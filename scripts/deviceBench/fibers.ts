@@ -49,6 +49,12 @@ const isNativeView = (fiber: Fiber) => fiber.tag === HOST_COMPONENT;
 const nameOf = (type: unknown): string =>
   typeof type === 'function' ? type.name : typeof type === 'string' ? type : '';
 
+/** A component's name, for the bench's listing: memo and forwardRef wrappers by what they wrap. */
+const fiberName = (fiber: Fiber): string => {
+  const type = fiber.type as { type?: unknown; render?: unknown } | null;
+  return nameOf(fiber.type) || nameOf(type?.type) || nameOf(type?.render) || `(${fiber.tag})`;
+};
+
 /** The cells of the drawn lists (FlatList's CellRenderer). */
 export function listCells(): Fiber[] {
   const cells: Fiber[] = [];
@@ -62,12 +68,19 @@ export function listCells(): Fiber[] {
 export function rowCounts(cell: Fiber): { nativeViews: number; components: number } {
   let nativeViews = 0;
   let components = 0;
+  const names: string[] = [];
   for (let child = cell.child; child; child = child.sibling) {
     walk(child, (fiber) => {
-      if (isNativeView(fiber)) nativeViews++;
-      else if (isComponent(fiber)) components++;
+      if (isNativeView(fiber)) {
+        nativeViews++;
+        names.push(`<${nameOf(fiber.type)}>`);
+      } else if (isComponent(fiber)) {
+        components++;
+        names.push(fiberName(fiber));
+      }
     });
   }
+  if (process.env.DEVICE_BENCH_NAMES) console.log(names.join(' '));
   // The cell's own view belongs to the list, in the app and in the floor alike.
   return { nativeViews: nativeViews - 1, components };
 }
@@ -109,7 +122,7 @@ export async function componentsRun(step: () => Promise<void>): Promise<number> 
     walk(root.current as Fiber, (fiber) => {
       if (isComponent(fiber) && fiber.flags & PERFORMED_WORK) {
         count++;
-        if (process.env.DEVICE_BENCH_NAMES) names.push(nameOf(fiber.type) || nameOf((fiber.type as { type?: unknown })?.type) || String(fiber.tag));
+        if (process.env.DEVICE_BENCH_NAMES) names.push(fiberName(fiber));
         fiber.flags &= ~PERFORMED_WORK;
       }
     });

@@ -25,7 +25,7 @@ import { VlHeadButtons } from './frame/VlHeadButtons';
 import { AppTheme } from './kit/AppTheme';
 import { SizedPage } from './kit/SizedPage';
 import { useViewportSize } from './kit/viewport';
-import { RowBand } from './RowBand';
+import { inStrip, RowBand } from './RowBand';
 import { STUDENT_ROW_HEIGHT } from './studentRowLook';
 
 /**
@@ -107,7 +107,7 @@ function StudentList<T>({
   // Rows read the sizing units when drawn: a new window size draws them again.
   const cellData = useMemo(() => ({ extraData, width, height }), [extraData, width, height]);
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <RowBand>{renderItem(item, index)}</RowBand>,
+    ({ item, index }: ListRenderItemInfo<T>) => inStrip(renderItem(item, index)),
     [renderItem],
   );
 
@@ -173,20 +173,25 @@ const ANY_PART_IN_VIEW = { itemVisiblePercentThreshold: 1 };
 /**
  * Row keys from the students' ids, for `keyExtractor`. A list may hold an id
  * twice; its later rows get the id with a count, so every key stays unique
- * and a row keeps its key while the marks change.
+ * and a row keeps its key while the marks change. Worked out in order as far
+ * as the list asks: a class of thousands draws its first rows without
+ * reading every student.
  */
 export function keysById<T>(
   data: readonly T[],
   idOf: (item: T) => string,
 ): (item: T, index: number) => string {
   const seen = new Map<string, number>();
-  const keys = data.map((item) => {
-    const id = idOf(item);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-  return (item, index) => keys[index] ?? idOf(item);
+  const keys: string[] = [];
+  return (item, index) => {
+    while (keys.length <= index && keys.length < data.length) {
+      const id = idOf(data[keys.length]);
+      const count = seen.get(id) ?? 0;
+      seen.set(id, count + 1);
+      keys.push(count === 0 ? id : `${id}#${count}`);
+    }
+    return keys[index] ?? idOf(item);
+  };
 }
 
 const styles = StyleSheet.create({

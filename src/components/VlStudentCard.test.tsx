@@ -45,9 +45,13 @@ test('a row shows the portrait of the setting, the name, the label and the mark'
     />,
   );
   // The same picture for every student: React Native's own, not the image library's.
-  expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
+  const [portrait, ...marks] = screen.UNSAFE_getAllByType(Image);
+  expect(portrait.props.source).toEqual(
     expect.objectContaining({ testUri: expect.stringContaining('student.png') }),
   );
+  expect(marks.map((mark) => mark.props.source)).toEqual([
+    expect.objectContaining({ testUri: expect.stringContaining('mark-tick.png') }),
+  ]);
   expect(screen.UNSAFE_queryAllByType(LibraryImage)).toEqual([]);
   expect(screen.getByText('Aarav Sharma')).toBeOnTheScreen();
   expect(screen.getByLabelText('Result recorded')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image as ShippedImage, StyleSheet } from 'react-native';
 
 import { HeaderImage, headerImageHeight } from './HeaderImage';
 
@@ -9,7 +9,15 @@ function setWindow(width: number, height: number) {
   Dimensions.set({ window: size, screen: size });
 }
 
-const shownSource = () => screen.UNSAFE_getByType(Image).props.source;
+/** The one picture shown: the image library's, or React Native's for a picture shipped with the app. */
+const shownSource = () => {
+  const [picture, ...more] = [
+    ...screen.UNSAFE_queryAllByType(Image),
+    ...screen.UNSAFE_queryAllByType(ShippedImage),
+  ];
+  expect(more).toEqual([]);
+  return picture.props.source;
+};
 
 describe('HeaderImage', () => {
   test.each([

@@ -2,13 +2,19 @@
 // web twin's drawing, which under Jest's device preset draws with the device
 // primitives): the same pictures, texts, marks and strokes, with the same
 // looks, the same roles and names; one tap target per attendance row.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ICON, MARK_PADDING, TRAILING_GAP } from '../../components/studentRowLook';
+import { presenceMarkPictures } from '../../../scripts/artworkPresenceMarks';
 import * as Slim from './StudentRow';
+
+const ASSETS = join(__dirname, '../../../assets/images');
 
 type Rows = typeof Slim;
 // Required, not imported: the linter's resolver takes both names for one file.
@@ -103,19 +109,43 @@ function drawn() {
   )!;
   const { padding = 0, width = ICON + 2 * Number(padding) } = flat(circle);
   const mark = { ...pick(flat(circle), BOX), size: width };
+  // The white glyph: strokes on the primitives, their picture on the slim row.
   const strokes = all
     .filter((n) => flat(n).borderColor === '#FFFFFF' || flat(n).height === 2.6)
     .map((n) => pick(flat(n), STROKE));
-  return { texts, portrait, controls, mark, strokes };
+  const pictured = all
+    .map((n) => /mark-(tick|cross)\.png/.exec(String(n.props.source?.testUri))?.[1])
+    .filter((name) => name !== undefined);
+  const glyph =
+    pictured.length > 0
+      ? pictured
+      : strokes.length === 0
+        ? []
+        : [strokes.some((stroke) => 'borderRightWidth' in stroke) ? 'tick' : 'cross'];
+  return { texts, portrait, controls, mark, glyph, strokes: pictured.length > 0 ? null : strokes };
 }
 
 describe('the slim row draws what the row on the primitives draws', () => {
   test.each(ROWS)('%s', (_, row) => {
     render(row(OnPrimitives));
-    const before = drawn();
+    const { strokes, ...before } = drawn();
+    expect(strokes).not.toEqual([]);
     screen.unmount();
     render(row(Slim));
-    expect(drawn()).toEqual(before);
+    // The slim row draws the strokes as a picture (checked against them below).
+    expect(drawn()).toEqual({ ...before, strokes: null });
+  });
+
+  test("the tick's and the cross's pictures are those strokes, drawn from the row's measures", () => {
+    const pictures = presenceMarkPictures();
+    expect(Object.keys(pictures).sort()).toEqual(
+      ['mark-cross', 'mark-tick'].flatMap((name) =>
+        ['', '@2x', '@3x'].map((density) => `${name}${density}.png`),
+      ),
+    );
+    for (const [name, draw] of Object.entries(pictures)) {
+      expect([name, readFileSync(join(ASSETS, name)).equals(draw())]).toEqual([name, true]);
+    }
   });
 });
 

@@ -8,13 +8,15 @@
 // buy nothing; a student's own photo would go through DecorativeImage); the
 // tick and the cross are made once; spacing boxes are margins. Web twin:
 // StudentRow.web.tsx, which draws the same look on its plain primitives.
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
+  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -25,7 +27,7 @@ import { poppins } from '../../components/kit/fonts';
 import { labelTextSize } from '../../components/kit/labelSize';
 import {
   ABSENT_RED,
-  BAR_LENGTH,
+  CARD_MARGIN,
   ICON,
   MARK_PADDING,
   MARK_RADIUS,
@@ -35,9 +37,7 @@ import {
   PORTRAIT_SIZE,
   PRESENT_GREEN,
   ROW_PADDING,
-  STROKE,
   STUDENT_ROW_HEIGHT,
-  TICK,
   TRAILING_GAP,
 } from '../../components/studentRowLook';
 import type {
@@ -101,37 +101,27 @@ const s = StyleSheet.create({
   },
   present: { backgroundColor: PRESENT_GREEN },
   absent: { backgroundColor: ABSENT_RED },
-  // A short and a long stroke meeting at a right angle, turned 45 degrees.
-  tick: {
-    width: TICK.width,
-    height: TICK.height,
-    marginTop: TICK.marginTop,
-    borderColor: '#FFFFFF',
-    borderRightWidth: STROKE,
-    borderBottomWidth: STROKE,
-    borderBottomRightRadius: TICK.corner,
-    transform: [{ rotate: '45deg' }],
-  },
-  // One stroke of the cross.
-  bar: {
-    position: 'absolute',
-    width: BAR_LENGTH,
-    height: STROKE,
-    borderRadius: STROKE / 2,
-    backgroundColor: '#FFFFFF',
-  },
-  down: { transform: [{ rotate: '45deg' }] },
-  up: { transform: [{ rotate: '-45deg' }] },
+  // The white glyph's picture, as large as the circle it is drawn on.
+  glyph: { width: MARK_SIZE, height: MARK_SIZE },
+  // The row's own strip of the list's white card (the card's other strips are
+  // RowBand's): the strip's margins and ground, without a view of its own.
+  strip: { marginHorizontal: CARD_MARGIN, backgroundColor: AppTheme.primaryColor },
 });
 
-// The white tick and cross, made once: a flipped mark swaps one for the other.
-const TICK_ICON = <View style={s.tick} />;
-const CROSS_ICON = (
-  <>
-    <View style={[s.bar, s.down]} />
-    <View style={[s.bar, s.up]} />
-  </>
+// The white tick and cross (scripts/artworkPresenceMarks.ts): a flipped mark
+// changes its picture and its colour, and no view comes or goes.
+const TICK_PICTURE = require('../../../assets/images/mark-tick.png') as ImageSourcePropType;
+const CROSS_PICTURE = require('../../../assets/images/mark-cross.png') as ImageSourcePropType;
+const glyph = (present: boolean) => (
+  <Image
+    source={present ? TICK_PICTURE : CROSS_PICTURE}
+    style={s.glyph}
+    accessible={false}
+    accessibilityIgnoresInvertColors
+  />
 );
+const TICK_ICON = glyph(true);
+const CROSS_ICON = glyph(false);
 const PRESENT = [s.mark, s.present];
 const ABSENT = [s.mark, s.absent];
 
@@ -246,45 +236,63 @@ export function ResultTick() {
   );
 }
 
-/** The portrait and the name of an attendance row: drawn once, kept through its flips. */
-const RowContent = memo(function RowContent({ name, unit }: { name: string; unit: number }) {
-  return (
-    <>
-      {PORTRAIT}
-      {line(name, unit, nameLook)}
-    </>
-  );
+const ROW_IN_STRIP = [s.row, s.strip];
+/** The mark of an attendance row, present and absent, in the quarter of `width`: the picture is the circle. */
+const rowMark = memoised((width) => {
+  const place = markInQuarter(width) as ImageStyle;
+  return { present: [s.mark, s.present, place], absent: [s.mark, s.absent, place] };
 });
 
 /**
  * A row of the attendance list: one tap target, the mark's checkbox, named
- * after the student and the mark. It alone listens to the student's mark, so
- * a tap redraws the target and its mark, not the portrait and the name.
+ * after the student and the mark, on its own strip of the list's card. It
+ * alone listens to the student's mark, so a tap redraws the target and its
+ * mark's picture, not the portrait and the name.
  */
-export const MarkedStudentRow = memo(function MarkedStudentRow({
-  name,
-  unit,
-  width,
-  mark,
-  onToggle,
-  testID,
-}: MarkedStudentRowProps) {
-  const present = useSyncExternalStore(mark.subscribe, mark.present);
-  // React Native's Pressable itself: the row is a plain target, with no
-  // pressed look to follow, and the tap primitive would add a component.
-  return (
-    <Pressable
-      style={s.row}
-      accessibilityRole="checkbox"
-      accessibilityLabel={spoken(name, present)}
-      aria-checked={present}
-      onPress={onToggle}
-      testID={testID}
-    >
-      <RowContent name={name} unit={unit} />
-      <View style={[present ? PRESENT : ABSENT, markInQuarter(width)]}>
-        {present ? TICK_ICON : CROSS_ICON}
-      </View>
-    </Pressable>
-  );
-});
+export const MarkedStudentRow = Object.assign(
+  memo(function MarkedStudentRow({
+    name,
+    unit,
+    width,
+    mark,
+    onToggle,
+    testID,
+  }: MarkedStudentRowProps) {
+    const present = useSyncExternalStore(mark.subscribe, mark.present);
+    // The portrait and the name, one element made once for the name and its
+    // size and kept through the flips: a flip leaves them as drawn, with no
+    // component of their own to hold them.
+    const content = useMemo(
+      () => (
+        <>
+          {PORTRAIT}
+          {line(name, unit, nameLook)}
+        </>
+      ),
+      [name, unit],
+    );
+    const look = rowMark(width);
+    // React Native's Pressable itself: the row is a plain target, with no
+    // pressed look to follow, and the tap primitive would add a component.
+    return (
+      <Pressable
+        style={ROW_IN_STRIP}
+        accessibilityRole="checkbox"
+        accessibilityLabel={spoken(name, present)}
+        aria-checked={present}
+        onPress={onToggle}
+        testID={testID}
+      >
+        {content}
+        <Image
+          source={present ? TICK_PICTURE : CROSS_PICTURE}
+          style={present ? look.present : look.absent}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+    );
+  }),
+  // The list draws no strip of the card around it (see RowBand's `inStrip`).
+  { drawsOwnStrip: true },
+);

@@ -36,3 +36,13 @@ export const useAfterPaint = (ready: boolean): boolean => ready;
  * callback there.
  */
 export function runQueuedWorkOnTimers(): void {}
+
+/**
+ * Whether a whole-class mark redraws the rows in view first and the list's
+ * other drawn rows after the next paint, on device: no. The device's list
+ * draws a window of a few screens of rows, and all of them in one drawing
+ * cost less than the rows in view and then the rest in a second one (the
+ * device bench: "All absent" 3.8 against 3.3 ms); nor does the list then
+ * follow which rows are in view.
+ */
+export const IN_VIEW_FIRST = false;

@@ -61,3 +61,11 @@ export function useAfterPaint(ready: boolean): boolean {
 export function runQueuedWorkOnTimers(): void {
   InteractionManager.setDeadline(LIST_SLICE_MS);
 }
+
+/**
+ * Whether a whole-class mark redraws the rows in view first and the list's
+ * other drawn rows after the next paint: yes in a browser, where the frame
+ * that shows the tapped button's effect then holds only the rows the coach
+ * sees.
+ */
+export const IN_VIEW_FIRST = true;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 
 import { EndPoints, resetEndPointsForTests } from '../../api/endpoints';
 import type { JsonValue } from '../../api/json';
@@ -438,6 +438,21 @@ describe('the whole class at once, and the export', () => {
     const sent = JSON.parse(saves[0].statuses) as [string, string][];
     expect(sent).toHaveLength(300);
     expect(sent.every(([, status]) => status === 'A')).toBe(true);
+  });
+
+  test('on device every drawn row takes the new mark in the drawing of the tap: the list follows no rows in view', async () => {
+    const big = Array.from({ length: 300 }, (_, i) => [String(i + 1), `Student ${i + 1}`, 'P']);
+    await open(big as typeof CLASS);
+    await listSettled();
+    expect(screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged).toBeUndefined();
+    allAbsent();
+    const drawn = screen.getAllByRole('checkbox').map(({ props }) => props.accessibilityLabel);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(
+      screen
+        .getAllByRole('checkbox', { checked: false })
+        .map(({ props }) => props.accessibilityLabel),
+    ).toEqual(drawn);
   });
 
   test.each([

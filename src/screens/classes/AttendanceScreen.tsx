@@ -5,7 +5,7 @@
 // not load whole is never shown nor offered for saving: confirming it would
 // overwrite the class's record with marks the coach never saw. Leaving with
 // marks other than those the list opened with asks first.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { isConnectionProblem, problemMessage } from '../../api/problems';
@@ -22,6 +22,7 @@ import { offerToSaveLater } from '../../components/offline/saveLater';
 import { storedChanges } from '../../components/offline/useWaitingChanges';
 import { keysById, StudentListPage } from '../../components/StudentListPage';
 import { MarkedStudentRow } from '../../platform/ui/StudentRow';
+import { IN_VIEW_FIRST } from '../../platform/ui/timing';
 import type { AttendanceModel } from '../../models/AttendanceModel';
 import { attendanceSave, Students, waitingMarks, type StatusMap } from '../../providers/students';
 import { refusalNote } from '../../providers/saves';
@@ -42,45 +43,11 @@ import { useKeepAwakeWhileShown } from '../../platform/keepAwakeWhileShown';
 /** Said when the backend answers the save with anything but 200. */
 export const SAVE_REFUSED = 'The server did not accept the attendance. Please try again.';
 
-interface RowProps {
-  student: AttendanceModel;
-  index: number;
-  marks: MarkBook;
-  unit: number;
-  width: number;
-  onToggle: (id: string) => void;
+/** What a row of one student listens to and calls: its mark and its flip. */
+interface RowParts {
+  mark: { subscribe: (listener: () => void) => () => void; present: () => boolean };
+  toggle: () => void;
 }
-
-const AttendanceRow = memo(function AttendanceRow({
-  student,
-  index,
-  marks,
-  unit,
-  width,
-  onToggle,
-}: RowProps) {
-  const { id } = student;
-  // The row listens to this student's mark alone, so a tap redraws just that.
-  const mark = useMemo(
-    () => ({
-      subscribe: (listener: () => void) => marks.subscribe(id, listener),
-      present: () => marks.get(id) === 'P',
-    }),
-    [marks, id],
-  );
-  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
-  return (
-    <MarkedStudentRow
-      index={index}
-      name={student.name}
-      unit={unit}
-      width={width}
-      mark={mark}
-      onToggle={toggle}
-      testID={`student-${index}`}
-    />
-  );
-});
 
 function emptied<T>(list: T[]): T[] {
   list.length = 0;
@@ -108,7 +75,8 @@ export function AttendanceScreen() {
   // to its own mark, so a tap redraws one row and not the list.
   const [statuses] = useState<StatusMap>(() => new Map());
   const [marks] = useState(() => new MarkBook(statuses));
-  // The rows in view redraw first when the whole class is marked.
+  // The rows in view redraw first when the whole class is marked, where the
+  // platform draws them first.
   const inView = useRef<ReadonlySet<string>>(new Set());
   const onRowsInView = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<AttendanceModel>[] }) => {
@@ -162,12 +130,9 @@ export function AttendanceScreen() {
       'Tapped on Button',
       status === 'P' ? 'Marked all present' : 'Marked all absent',
     );
-    // Like a tap, nothing is sent before "Confirm Attendance".
-    marks.setAll(
-      list.map((s) => s.id),
-      status,
-      inView.current,
-    );
+    // Like a tap, nothing is sent before "Confirm Attendance". The book holds
+    // every student of the list, once.
+    marks.setEvery(status, inView.current);
   };
 
   const exportMarks = () => {
@@ -214,18 +179,44 @@ export function AttendanceScreen() {
     pop(true);
   };
 
+  // Each student's mark and flip, made once and kept, so a row drawn again
+  // gets the same ones and its memo holds; the row listens to this student's
+  // mark alone, so a tap redraws just that row.
+  const [rowParts] = useState(() => new Map<string, RowParts>());
+  const partsOf = useCallback(
+    (id: string): RowParts => {
+      let parts = rowParts.get(id);
+      if (parts === undefined) {
+        parts = {
+          mark: {
+            subscribe: (listener) => marks.subscribe(id, listener),
+            present: () => marks.get(id) === 'P',
+          },
+          toggle: () => onToggle(id),
+        };
+        rowParts.set(id, parts);
+      }
+      return parts;
+    },
+    [rowParts, marks, onToggle],
+  );
+
   const renderItem = useCallback(
-    (student: AttendanceModel, index: number) => (
-      <AttendanceRow
-        student={student}
-        index={index}
-        marks={marks}
-        unit={SizeConfig.textUnit}
-        width={SizeConfig.screenWidth}
-        onToggle={onToggle}
-      />
-    ),
-    [marks, onToggle],
+    (student: AttendanceModel, index: number) => {
+      const { mark, toggle } = partsOf(student.id);
+      return (
+        <MarkedStudentRow
+          index={index}
+          name={student.name}
+          unit={SizeConfig.textUnit}
+          width={SizeConfig.screenWidth}
+          mark={mark}
+          onToggle={toggle}
+          testID={`student-${index}`}
+        />
+      );
+    },
+    [partsOf],
   );
 
   return (
@@ -254,7 +245,7 @@ export function AttendanceScreen() {
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      onRowsInView={onRowsInView}
+      onRowsInView={IN_VIEW_FIRST ? onRowsInView : undefined}
       onBack={leave}
       loading={loading}
       footer={() =>

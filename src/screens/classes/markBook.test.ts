@@ -52,6 +52,32 @@ describe('setAll', () => {
   });
 });
 
+describe('setEvery', () => {
+  test.each(['A', 'P'])(
+    'marks every student %s as setAll with every id does: marks, rows woken, counts, changes',
+    (status) => {
+      const run = (mark: (book: MarkBook) => void) => {
+        const book = new MarkBook(
+          new Map([
+            ['101', 'P'],
+            ['7', 'A'],
+            ['23', 'L'],
+            ['56', 'P'],
+          ]),
+        );
+        book.counts();
+        const woken: string[] = [];
+        for (const id of ['101', '7', '23']) book.subscribe(id, () => woken.push(id));
+        mark(book);
+        return { marks: [...book.statuses], woken, counts: book.counts(), changed: book.changed() };
+      };
+      const every = run((book) => book.setEvery(status));
+      expect(every).toEqual(run((book) => book.setAll(['101', '7', '23', '56'], status)));
+      expect(every.marks.every(([, mark]) => mark === status)).toBe(true);
+    },
+  );
+});
+
 describe('the whole book', () => {
   const book = () =>
     new MarkBook(

@@ -74,19 +74,44 @@ export class MarkBook {
    * a single tap. With nothing known in view, all redraw at once.
    */
   setAll(ids: Iterable<string>, status: string, inView: ReadonlySet<string> = new Set()): void {
+    const { statuses } = this;
+    this.markMany(status, inView, (mark) => {
+      for (const id of ids) mark(statuses.get(id), id);
+    });
+  }
+
+  /** Gives every student of the book the same mark, as `setAll` with every id, in the map's own walk. */
+  setEvery(status: string, inView: ReadonlySet<string> = new Set()): void {
+    this.markMany(status, inView, (mark) => this.statuses.forEach(mark));
+  }
+
+  /** The pass of `setAll` and `setEvery`: `visit` hands each student's mark and id to `mark`. */
+  private markMany(
+    status: string,
+    inView: ReadonlySet<string>,
+    visit: (mark: (was: string | undefined, id: string) => void) => void,
+  ): void {
     // What the whole class opened with, copied in one go rather than one mark at a time.
     if (this.opened.size < this.statuses.size) {
       const opened = new Map<string, string | undefined>(this.statuses);
       this.opened.forEach((was, id) => opened.set(id, was));
       this.opened = opened;
     }
+    // One pass with the book's maps at hand: a class of thousands goes by in it.
+    const { statuses, listeners, opened } = this;
+    let present = this.present;
     const later: string[] = [];
-    for (const id of ids) {
-      if (this.statuses.get(id) === status) continue;
-      this.mark(id, status);
-      if (inView.size === 0 || inView.has(id)) this.notify(id);
-      else if (this.listeners.has(id)) later.push(id);
-    }
+    visit((was, id) => {
+      if (was === status) return;
+      // Every student of the class is in `opened` by now; one outside it is kept as for a tap.
+      if (was === undefined && !opened.has(id)) opened.set(id, was);
+      if (present !== null) present += (status === 'P' ? 1 : 0) - (was === 'P' ? 1 : 0);
+      statuses.set(id, status);
+      if (!listeners.has(id)) return;
+      if (inView.size === 0 || inView.has(id)) listeners.notify(id);
+      else later.push(id);
+    });
+    this.present = present;
     // A listener reads the mark when called, so a later change in between is no harm.
     if (later.length > 0) afterPaint(() => later.forEach((id) => this.notify(id)));
     this.notifyBook();
