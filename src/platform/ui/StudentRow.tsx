@@ -40,10 +40,12 @@ import {
   STUDENT_ROW_HEIGHT,
   TRAILING_GAP,
 } from '../../components/studentRowLook';
-import type {
-  MarkedStudentRowProps,
-  PresenceMarkProps,
-  VlStudentCardProps,
+import {
+  markSpoken,
+  RESULT_TICK_LABEL,
+  type MarkedStudentRowProps,
+  type PresenceMarkProps,
+  type VlStudentCardProps,
 } from './StudentRow.types';
 import { Tappable } from './Tappable';
 
@@ -188,8 +190,6 @@ export const VlStudentCard = memo(function VlStudentCard({
   );
 });
 
-const spoken = (name: string, present: boolean) => `${name}, ${present ? 'present' : 'absent'}`;
-
 /**
  * Green with a tick for present, red with a cross for anything else. Screen
  * readers meet it as a checkbox named after the student and the mark
@@ -205,7 +205,7 @@ export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
         style={look}
         accessible
         accessibilityRole="checkbox"
-        accessibilityLabel={spoken(name, present)}
+        accessibilityLabel={markSpoken(name, present)}
         aria-checked={present}
         aria-disabled
       >
@@ -217,7 +217,7 @@ export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
     <Tappable
       style={look}
       accessibilityRole="checkbox"
-      accessibilityLabel={spoken(name, present)}
+      accessibilityLabel={markSpoken(name, present)}
       aria-checked={present}
       onPress={onPress}
       hitSlop={8}
@@ -230,7 +230,12 @@ export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
 /** The roster's green tick for a student who has a result. */
 export function ResultTick() {
   return (
-    <View style={PRESENT} accessible accessibilityRole="image" accessibilityLabel="Result recorded">
+    <View
+      style={PRESENT}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={RESULT_TICK_LABEL}
+    >
       {TICK_ICON}
     </View>
   );
@@ -278,7 +283,7 @@ export const MarkedStudentRow = Object.assign(
       <Pressable
         style={ROW_IN_STRIP}
         accessibilityRole="checkbox"
-        accessibilityLabel={spoken(name, present)}
+        accessibilityLabel={markSpoken(name, present)}
         aria-checked={present}
         onPress={onToggle}
         testID={testID}

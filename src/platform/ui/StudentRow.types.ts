@@ -22,3 +22,10 @@ export interface MarkedStudentRowProps {
   onToggle: () => void;
   testID?: string;
 }
+
+/** A mark as a screen reader says it, named after its student: "Aarav Sharma, present". */
+export const markSpoken = (name: string, present: boolean): string =>
+  `${name}, ${present ? 'present' : 'absent'}`;
+
+/** What a screen reader says of the roster's tick. */
+export const RESULT_TICK_LABEL = 'Result recorded';

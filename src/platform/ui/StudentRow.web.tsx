@@ -12,7 +12,12 @@ import { Box } from './Box';
 import { DecorativeImage, pictureLook } from './DecorativeImage';
 import { Label, textLook } from './Label';
 import { sheet } from './sheet';
-import type { MarkedStudentRowProps, MarkSource } from './StudentRow.types';
+import {
+  markSpoken,
+  RESULT_TICK_LABEL,
+  type MarkedStudentRowProps,
+  type MarkSource,
+} from './StudentRow.types';
 import { Tappable } from './Tappable';
 import {
   ABSENT_RED,
@@ -168,7 +173,7 @@ const ABSENT = [s.mark, s.absent];
 export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
   const look = present ? PRESENT : ABSENT;
   const icon = present ? TICK_ICON : CROSS_ICON;
-  const label = `${name}, ${present ? 'present' : 'absent'}`;
+  const label = markSpoken(name, present);
   if (!onPress) {
     return (
       <Box look={look} role="checkbox" label={label} checked={present} disabled>
@@ -193,7 +198,7 @@ export function PresenceMark({ name, present, onPress }: PresenceMarkProps) {
 /** The roster's green tick for a student who has a result. */
 export function ResultTick() {
   return (
-    <Box look={PRESENT} role="image" label="Result recorded">
+    <Box look={PRESENT} role="image" label={RESULT_TICK_LABEL}>
       {TICK_ICON}
     </Box>
   );
